@@ -1,0 +1,60 @@
+import {
+  NotoSansDevanagari_400Regular,
+  NotoSansDevanagari_600SemiBold,
+  useFonts,
+} from '@expo-google-fonts/noto-sans-devanagari';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BaseAddressContext } from './app_config';
+import { buildAppTheme } from './core/theme/app_theme';
+import { SnackbarHost } from './core/widgets/snackbar';
+import { buildGlobalProviders } from './di/providers_setup';
+import { ServiceScope } from './di/service_scope';
+import { ServiceScopeProvider } from './di/service_scope_context';
+import { AppRouter } from './routing/app_router';
+import { AppStack } from './routing/app_stack';
+
+const theme = buildAppTheme();
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: theme.colors.background,
+  },
+};
+const linking = AppRouter.linking([Linking.createURL('/')]);
+
+/** The application: theme, the service scope around the whole stack, and navigation. */
+export function MyApp({ baseAddress }: { baseAddress: string }) {
+  const [scope] = useState(() => new ServiceScope(buildGlobalProviders(baseAddress)));
+  useEffect(() => () => scope.dispose(), [scope]);
+  const [fontsLoaded, fontError] = useFonts({
+    NotoSansDevanagari_400Regular,
+    NotoSansDevanagari_600SemiBold,
+  });
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <BaseAddressContext.Provider value={baseAddress}>
+          <ServiceScopeProvider scope={scope}>
+            <NavigationContainer
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'ग्रंथांगण' }}
+            >
+              <AppStack />
+            </NavigationContainer>
+            <SnackbarHost />
+          </ServiceScopeProvider>
+        </BaseAddressContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

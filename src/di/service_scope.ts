@@ -1,0 +1,87 @@
+import { ChangeNotifier } from '../core/state/change_notifier';
+
+/** A registration key: the class (often abstract) under which an object is registered. */
+export type ServiceKey<T> = abstract new (...args: any[]) => T;
+
+export type ServiceKind = 'shared' | 'derived' | 'stateHolder';
+
+export interface Registration<T = unknown> {
+  readonly key: ServiceKey<T>;
+  readonly kind: ServiceKind;
+  readonly create: (lookup: ServiceLookup) => T;
+}
+
+export type ServiceLookup = <T>(key: ServiceKey<T>) => T;
+
+export function shared<T>(key: ServiceKey<T>, create: () => T): Registration<T> {
+  return { key, kind: 'shared', create: () => create() };
+}
+
+/** Built from the one registered object it is derived from. */
+export function derived<T, S>(
+  key: ServiceKey<T>,
+  from: ServiceKey<S>,
+  create: (source: S) => T,
+): Registration<T> {
+  return { key, kind: 'derived', create: (lookup) => create(lookup(from)) };
+}
+
+/** An observable state holder built from its repository; disposed when the scope ends. */
+export function stateHolder<T extends ChangeNotifier, R>(
+  key: ServiceKey<T>,
+  from: ServiceKey<R>,
+  create: (repository: R) => T,
+): Registration<T> {
+  return { key, kind: 'stateHolder', create: (lookup) => create(lookup(from)) };
+}
+
+/**
+ * The application's object graph. Every registration is lazy and built once; an object may
+ * only look up registrations that stand above it, so creation follows dependency order.
+ */
+export class ServiceScope {
+  private readonly _index = new Map<ServiceKey<unknown>, number>();
+  private readonly _instances = new Map<number, unknown>();
+  private _disposed = false;
+
+  constructor(private readonly _registrations: readonly Registration[]) {
+    _registrations.forEach((registration, i) => {
+      if (this._index.has(registration.key)) {
+        throw new Error(`${registration.key.name} is registered twice`);
+      }
+      this._index.set(registration.key, i);
+    });
+  }
+
+  /** True once the object has been built (for tests of laziness). */
+  isCreated(key: ServiceKey<unknown>): boolean {
+    const i = this._index.get(key);
+    return i !== undefined && this._instances.has(i);
+  }
+
+  get<T>(key: ServiceKey<T>): T {
+    return this._get(key, this._registrations.length);
+  }
+
+  private _get<T>(key: ServiceKey<T>, limit: number): T {
+    const i = this._index.get(key);
+    if (i === undefined) throw new Error(`${key.name} is not registered`);
+    if (i >= limit) throw new Error(`${key.name} must be registered above the object needing it`);
+    if (this._disposed) throw new Error('the service scope has ended');
+    if (!this._instances.has(i)) {
+      const instance = this._registrations[i].create((k) => this._get(k, i));
+      this._instances.set(i, instance);
+    }
+    return this._instances.get(i) as T;
+  }
+
+  /** Ends the scope: every state holder that was built is disposed. */
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    for (const [i, instance] of this._instances) {
+      if (this._registrations[i].kind === 'stateHolder') (instance as ChangeNotifier).dispose();
+    }
+    this._instances.clear();
+  }
+}

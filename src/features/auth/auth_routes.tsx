@@ -1,0 +1,3 @@
+import type { RouteDefinition } from '../../routing/route_definition';
+
+export const authRoutes: RouteDefinition[] = [];

@@ -1,0 +1,5 @@
+import type { Registration } from '../../di/service_scope';
+
+export const bookRegistrations: Registration[] = [];
+
+export const contributionRegistrations: Registration[] = [];

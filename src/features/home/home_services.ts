@@ -1,0 +1,3 @@
+import type { Registration } from '../../di/service_scope';
+
+export const homeRegistrations: Registration[] = [];

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+/** One row of the route table. */
+export interface RouteDefinition {
+  /** The route name, compared exactly ("/book"). */
+  readonly name: string;
+  /**
+   * How the argument travels in a web address: 'integer' puts an integer argument in the path
+   * ("/book/42") so reload and deep links keep it; any other argument stays in memory only.
+   */
+  readonly webArg?: 'integer';
+  /** The page; it receives the argument as given and checks it itself. */
+  readonly page: ComponentType<{ arg: unknown }>;
+}
+
+/** Parameters of a stack entry: an integer argument, or the key of one kept in memory. */
+export type RouteParams = { arg?: number; ref?: string; name?: string } | undefined;
