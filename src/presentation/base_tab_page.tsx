@@ -87,7 +87,10 @@ export function BaseTabPage() {
     };
   }, []);
 
-  const tabs = [...commonTabs, loggedIn ? profileTab : authTab];
+  const tabs = [...commonTabs, loggedIn ? profileTab : authTab].map((tab) => ({
+    ...tab,
+    accessibilityLabel: tab.title,
+  }));
   const selected = tabs[selectedTab];
   const Page = selected.page;
 
@@ -102,7 +105,7 @@ export function BaseTabPage() {
             accessibilityLabel="ग्रंथांगण"
           />
         </View>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {selected.title}
         </Text>
       </View>

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { hideSnackbar, showSnackbar, SnackbarHost } from './snackbar';
+import { StatusColors } from './status_colors';
+
+async function renderHost() {
+  await render(
+    <PaperProvider>
+      <SnackbarHost />
+    </PaperProvider>,
+  );
+}
+
+/** Moves time on, letting the bar's fade animations finish. */
+const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+const barColour = () =>
+  StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor;
+
+describe('SnackbarHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(async () => hideSnackbar());
+    await advance(1000);
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['success', StatusColors.success],
+    ['error', StatusColors.error],
+    ['warning', StatusColors.warning],
+  ] as const)('a %s bar has its colour', async (kind, colour) => {
+    await renderHost();
+    await act(async () => showSnackbar({ message: 'संदेश', kind }));
+    expect(screen.getByText('संदेश')).toBeOnTheScreen();
+    expect(barColour()).toBe(colour);
+  });
+
+  test.each([
+    ['the default 4 s', undefined, 4000],
+    ['a given 3 s', 3000, 3000],
+  ])('closes after %s', async (_name, durationMs, expectedMs) => {
+    await renderHost();
+    await act(async () =>
+      showSnackbar({ message: 'लॉगिन यशस्वी झाले', kind: 'success', durationMs }),
+    );
+    await advance(expectedMs - 50);
+    expect(screen.getByText('लॉगिन यशस्वी झाले')).toBeOnTheScreen();
+    await advance(500);
+    expect(screen.queryByText('लॉगिन यशस्वी झाले')).toBeNull();
+  });
+
+  test('a persistent bar stays until hidden', async () => {
+    await renderHost();
+    await act(async () => showSnackbar({ message: 'त्रुटी', kind: 'error', persistent: true }));
+    await advance(60_000);
+    expect(screen.getByText('त्रुटी')).toBeOnTheScreen();
+    await act(async () => hideSnackbar());
+    await advance(500);
+    expect(screen.queryByText('त्रुटी')).toBeNull();
+  });
+
+  test('its action runs once and closes the bar', async () => {
+    await renderHost();
+    const onPress = jest.fn();
+    await act(async () =>
+      showSnackbar({
+        message: 'नोंदणी यशस्वी झाली',
+        kind: 'success',
+        persistent: true,
+        action: { label: 'OTP स्क्रीन', onPress },
+      }),
+    );
+    await fireEvent.press(screen.getByText('OTP स्क्रीन'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await advance(500);
+    expect(screen.queryByText('नोंदणी यशस्वी झाली')).toBeNull();
+  });
+
+  test('an action that shows another bar keeps that bar on screen', async () => {
+    await renderHost();
+    const retry = () => showSnackbar({ message: 'पुन्हा प्रयत्न सुरू', kind: 'warning' });
+    await act(async () =>
+      showSnackbar({
+        message: 'डेटा अपडेट करताना त्रुटी',
+        kind: 'error',
+        persistent: true,
+        action: { label: 'पुनः प्रयत्न करा', onPress: retry },
+      }),
+    );
+    await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
+    await advance(500);
+    expect(screen.getByText('पुन्हा प्रयत्न सुरू')).toBeOnTheScreen();
+  });
+
+  test('a new message replaces the one on screen, with its own timer', async () => {
+    await renderHost();
+    await act(async () => showSnackbar({ message: 'पहिला', kind: 'success', durationMs: 1000 }));
+    await advance(800);
+    await act(async () => showSnackbar({ message: 'दुसरा', kind: 'error', durationMs: 1000 }));
+    expect(screen.queryByText('पहिला')).toBeNull();
+    await advance(500);
+    expect(screen.getByText('दुसरा')).toBeOnTheScreen();
+    expect(barColour()).toBe(StatusColors.error);
+    await advance(1000);
+    expect(screen.queryByText('दुसरा')).toBeNull();
+  });
+});

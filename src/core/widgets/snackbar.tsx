@@ -1,0 +1,107 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { StatusColors } from './status_colors';
+
+export type SnackbarKind = keyof typeof StatusColors;
+
+export interface SnackbarRequest {
+  readonly message: string;
+  readonly kind: SnackbarKind;
+  /** How long the bar stays; 4 s unless given. Ignored when persistent. */
+  readonly durationMs?: number;
+  /** A button on the bar; pressing it runs `onPress` and closes the bar. */
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+  /** Stays until its action is pressed, `hideSnackbar` is called or another bar replaces it. */
+  readonly persistent?: boolean;
+}
+
+const DEFAULT_DURATION_MS = 4000;
+
+interface SnackbarState {
+  /** Grows with every bar shown, so a late close of an earlier bar leaves a newer one alone. */
+  readonly id: number;
+  readonly request: SnackbarRequest | undefined;
+  readonly visible: boolean;
+}
+
+/** The one short-message bar of the app: a new message replaces the one on screen. */
+class SnackbarController {
+  private _state: SnackbarState = { id: 0, request: undefined, visible: false };
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _listeners = new Set<() => void>();
+
+  readonly getState = (): SnackbarState => this._state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  show(request: SnackbarRequest): void {
+    this._clearTimer();
+    const id = this._state.id + 1;
+    this._state = { id, request, visible: true };
+    if (!request.persistent) {
+      this._timer = setTimeout(() => this.hide(id), request.durationMs ?? DEFAULT_DURATION_MS);
+    }
+    this._emit();
+  }
+
+  /** Closes the bar on screen, or only the bar `id` when given. */
+  hide(id?: number): void {
+    if (!this._state.visible || (id !== undefined && id !== this._state.id)) return;
+    this._clearTimer();
+    this._state = { ...this._state, visible: false };
+    this._emit();
+  }
+
+  private _clearTimer(): void {
+    if (this._timer !== undefined) clearTimeout(this._timer);
+    this._timer = undefined;
+  }
+
+  private _emit(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+const controller = new SnackbarController();
+
+export function showSnackbar(request: SnackbarRequest): void {
+  controller.show(request);
+}
+
+export function hideSnackbar(): void {
+  controller.hide();
+}
+
+/** Draws the bar; the app root renders it once, above the navigation stack. */
+export function SnackbarHost() {
+  const { id, request, visible } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getState,
+    controller.getState,
+  );
+  if (request === undefined) return null;
+  const { action } = request;
+  return (
+    <Snackbar
+      testID="snackbar"
+      visible={visible}
+      onDismiss={() => controller.hide(id)}
+      duration={Number.POSITIVE_INFINITY}
+      style={{ backgroundColor: StatusColors[request.kind] }}
+      action={
+        action && { label: action.label, textColor: styles.text.color, onPress: action.onPress }
+      }
+    >
+      <Text style={styles.text}>{request.message}</Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#FFFFFF' },
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { TokenStorage } from '../core/storage/token_storage';
+import { buildAppTheme } from '../core/theme/app_theme';
+import { BaseTabPage } from './base_tab_page';
+
+// Each tab's page stands in as its name, so the shell is tested on its own.
+const page = (name: string) => () => <Text>{`page:${name}`}</Text>;
+jest.mock('../features/home/presentation/home_screen', () => ({ HomeScreen: page('home') }));
+jest.mock('../features/books/presentation/list/books_list_screen', () => ({
+  BooksListScreen: page('books'),
+}));
+jest.mock('../features/authors/presentation/list/authors_list_screen', () => ({
+  AuthorsListScreen: page('authors'),
+}));
+jest.mock('../features/publishers/presentation/list/publishers_list_screen', () => ({
+  PublishersListScreen: page('publishers'),
+}));
+jest.mock('../features/auth/presentation/auth_selection_screen', () => ({
+  AuthSelectionScreen: page('auth'),
+}));
+jest.mock('../features/auth/presentation/profile_screen', () => ({
+  ProfileScreen: page('profile'),
+}));
+
+const tokens = new TokenStorage();
+
+async function renderShell() {
+  await render(
+    <PaperProvider theme={buildAppTheme()}>
+      <BaseTabPage />
+    </PaperProvider>,
+  );
+  // The bar takes touches only once it has been laid out.
+  await fireEvent(screen.getByTestId('bottom-navigation-bar-outer-layer'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 780, width: 390, height: 64 } },
+  });
+}
+
+describe('BaseTabPage', () => {
+  afterEach(() => tokens.clearAllAuthData());
+
+  const title = () => screen.getByRole('header');
+
+  test('opens on the home tab and switches pages and titles with the destinations', async () => {
+    await renderShell();
+    expect(screen.getByText('page:home')).toBeTruthy();
+    expect(title()).toHaveTextContent('मुख्य पान');
+    const titles = [
+      ['पुस्तके', 'books'],
+      ['साहित्यिक', 'authors'],
+      ['प्रकाशनविश्व', 'publishers'],
+      ['लॉगिन/नोंदणी', 'auth'],
+      ['मुख्य पान', 'home'],
+    ];
+    for (const [label, name] of titles) {
+      await fireEvent.press(screen.getByLabelText(label));
+      expect(screen.getByText(`page:${name}`)).toBeTruthy();
+      // Only the selected page exists.
+      expect(screen.queryAllByText(/^page:/)).toHaveLength(1);
+      expect(title()).toHaveTextContent(label);
+    }
+  });
+
+  test.each([
+    ['nothing stored', async () => undefined, 'लॉगिन/नोंदणी'],
+    ['only a registration token', () => tokens.saveTempAccessToken('temp'), 'लॉगिन/नोंदणी'],
+    ['an empty login token', () => tokens.saveAccessToken(''), 'लॉगिन/नोंदणी'],
+  ])('with %s the fifth destination stays the authentication choice', async (_, store, label) => {
+    await store();
+    await renderShell();
+    // Let the login check finish before judging the fifth destination.
+    await act(() => new TokenStorage().isLoggedIn());
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryByLabelText('प्रोफाइल')).toBeNull();
+  });
+
+  test('with a login token the fifth destination turns into the profile in place', async () => {
+    await tokens.saveAccessToken('login-token');
+    let finishCheck = () => {};
+    const check = jest.spyOn(TokenStorage.prototype, 'isLoggedIn').mockImplementation(function (
+      this: TokenStorage,
+    ) {
+      const result = TokenStorage.prototype.getAccessToken.call(this).then((t) => !!t);
+      return new Promise((resolve) => (finishCheck = () => resolve(result)));
+    });
+    await renderShell();
+    // Until the check completes the shell shows the logged-out destination.
+    await fireEvent.press(screen.getByLabelText('लॉगिन/नोंदणी'));
+    expect(screen.getByText('page:auth')).toBeTruthy();
+    await act(async () => finishCheck());
+    await waitFor(() => expect(screen.getByText('page:profile')).toBeTruthy());
+    expect(screen.getByLabelText('प्रोफाइल')).toBeTruthy();
+    expect(check).toHaveBeenCalledTimes(1);
+    check.mockRestore();
+    expect(title()).toHaveTextContent('प्रोफाइल');
+  });
+});
