@@ -1,5 +1,3 @@
-import { parse as losslessParse } from 'lossless-json';
-
 /**
  * Reply bodies are decoded without losing what JSON.parse loses: whether a number was written
  * as an integer (`5` versus `5.0`) and the exact digits of 64-bit ids.
@@ -32,19 +30,9 @@ export type JsonPrimitive = null | boolean | string | number | JsonNumberLiteral
 export type JsonValue = JsonPrimitive | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
-const integerLiteral = /^-?\d+$/;
-
-function decodeNumber(text: string): number | JsonNumberLiteral {
-  if (integerLiteral.test(text)) {
-    const value = Number(text);
-    return Number.isSafeInteger(value) ? value : new JsonBigInteger(text);
-  }
-  return new JsonDecimal(text);
-}
-
-/** Parses JSON text losslessly; throws a SyntaxError on malformed text. */
+/** Parses JSON text losslessly; throws a SyntaxError on malformed text, as JSON.parse does. */
 export function decodeJson(text: string): JsonValue {
-  return losslessParse(text, null, decodeNumber) as JsonValue;
+  return new JsonTextParser(text).parseDocument();
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -65,7 +53,8 @@ export function encodeJson(value: unknown, indent?: number): string {
     indent,
   );
   if (text === undefined) return 'null';
-  return text.includes(marker) ? text.replace(/"\\u0000num:([^"]*)"/g, '$1') : text;
+  // JSON.stringify writes the marker's NUL as the six characters \u0000.
+  return text.includes('\\u0000num:') ? text.replace(/"\\u0000num:([^"]*)"/g, '$1') : text;
 }
 
 /** A value as it would be written in a message: strings quoted, containers named. */
@@ -128,10 +117,18 @@ const hasOwn = (obj: object, key: string) => Object.prototype.hasOwnProperty.cal
  * - …Or(key, fallback): absent or null gives the fallback, any other type fails.
  */
 export class JsonReader {
+  // A child's path is only needed for an error message, so it is built on first use.
+  private _path: string | undefined;
+  private _parent: JsonReader | undefined;
+  private _key = '';
+  private _index = -1;
+
   constructor(
     readonly json: JsonObject,
-    readonly path: string = '',
-  ) {}
+    path: string = '',
+  ) {
+    this._path = path;
+  }
 
   /** Reads a value that must be an object (a reply body, an array element). */
   static of(value: JsonValue | undefined, path = ''): JsonReader {
@@ -139,8 +136,28 @@ export class JsonReader {
     return new JsonReader(value, path);
   }
 
+  /** A reader of `json` found under `key` (and, for an array element, at `index`) of `parent`. */
+  private static _child(json: JsonObject, parent: JsonReader, key: string, index = -1): JsonReader {
+    const child = new JsonReader(json);
+    child._path = undefined;
+    child._parent = parent;
+    child._key = key;
+    child._index = index;
+    return child;
+  }
+
+  /** The key path of this object within the reply ("books[3].Publisher"). */
+  get path(): string {
+    if (this._path === undefined) {
+      const base = this._parent!.childPath(this._key);
+      this._path = this._index < 0 ? base : `${base}[${this._index}]`;
+    }
+    return this._path;
+  }
+
   childPath(key: string): string {
-    return this.path ? `${this.path}.${key}` : key;
+    const path = this.path;
+    return path ? `${path}.${key}` : key;
   }
 
   /** The key a chain resolves to: the first whose value is present and not null. */
@@ -239,12 +256,12 @@ export class JsonReader {
   // Objects.
   object(key: JsonKey): JsonReader {
     const k = this._resolve(key);
-    return new JsonReader(this._read(k, 'an object', asObject, true)!, this.childPath(k));
+    return JsonReader._child(this._read(k, 'an object', asObject, true)!, this, k);
   }
   optObject(key: JsonKey): JsonReader | undefined {
     const k = this._resolve(key);
     const obj = this._read(k, 'an object', asObject, false);
-    return obj === undefined ? undefined : new JsonReader(obj, this.childPath(k));
+    return obj === undefined ? undefined : JsonReader._child(obj, this, k);
   }
 
   // Arrays.
@@ -281,8 +298,12 @@ export class JsonReader {
     items: JsonValue[],
     read: (item: JsonReader, index: number) => T,
   ): T[] {
-    const base = this.childPath(key);
-    return items.map((item, i) => read(JsonReader.of(item, `${base}[${i}]`), i));
+    return items.map((item, i) => {
+      if (!isJsonObject(item)) {
+        throw new JsonReadError(`${this.childPath(key)}[${i}]`, 'an object', describeJson(item));
+      }
+      return read(JsonReader._child(item, this, key, i), i);
+    });
   }
 }
 
@@ -306,4 +327,249 @@ function asObject(v: JsonValue): JsonObject | undefined {
 }
 function asArray(v: JsonValue): JsonValue[] | undefined {
   return Array.isArray(v) ? v : undefined;
+}
+
+// Character codes the parser dispatches on.
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+
+/** Digits an integer literal may have and still be accumulated exactly in a double. */
+const EXACT_DIGITS = 15;
+
+const ESCAPES: Record<string, string> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
+/**
+ * A single-pass recursive-descent parser of RFC 8259 JSON (the grammar JSON.parse accepts),
+ * producing the lossless representation above. Hand-written because general lossless parsers
+ * are an order of magnitude slower than JSON.parse on megabyte replies. Error messages give the
+ * position but never quote the text: reply bodies can carry credentials.
+ */
+class JsonTextParser {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  parseDocument(): JsonValue {
+    const value = this.value();
+    this.skipWhitespace();
+    if (this.pos < this.text.length) this.unexpected();
+    return value;
+  }
+
+  private value(): JsonValue {
+    this.skipWhitespace();
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case OPEN_BRACE:
+        return this.object();
+      case OPEN_BRACKET:
+        return this.array();
+      case QUOTE:
+        return this.string();
+      case 0x74: // t
+        return this.literal('true', true);
+      case 0x66: // f
+        return this.literal('false', false);
+      case 0x6e: // n
+        return this.literal('null', null);
+      default:
+        if (c === MINUS || (c >= ZERO && c <= NINE)) return this.number();
+        return this.unexpected();
+    }
+  }
+
+  private object(): JsonObject {
+    const obj: JsonObject = {};
+    this.pos++;
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.pos) === CLOSE_BRACE) {
+      this.pos++;
+      return obj;
+    }
+    for (;;) {
+      if (this.text.charCodeAt(this.pos) !== QUOTE) this.unexpected();
+      const key = this.string();
+      this.skipWhitespace();
+      if (this.text.charCodeAt(this.pos) !== COLON) this.unexpected();
+      this.pos++;
+      const value = this.value();
+      if (key === '__proto__') {
+        // An own property, as JSON.parse makes it; plain assignment would swap the prototype.
+        Object.defineProperty(obj, key, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        obj[key] = value;
+      }
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === CLOSE_BRACE) return obj;
+      if (c !== COMMA) this.unexpected(this.pos - 1);
+      this.skipWhitespace();
+    }
+  }
+
+  private array(): JsonValue[] {
+    const items: JsonValue[] = [];
+    this.pos++;
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.pos) === CLOSE_BRACKET) {
+      this.pos++;
+      return items;
+    }
+    for (;;) {
+      items.push(this.value());
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === CLOSE_BRACKET) return items;
+      if (c !== COMMA) this.unexpected(this.pos - 1);
+    }
+  }
+
+  /** A string token starting at the opening quote. */
+  private string(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    for (let i = start; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        this.pos = i + 1;
+        return text.slice(start, i);
+      }
+      if (c === BACKSLASH) return this.escapedString(start, i);
+      if (c < 0x20) this.unexpected(i);
+    }
+    return this.unexpected(text.length);
+  }
+
+  /** The rest of a string from its first escape on. */
+  private escapedString(start: number, firstEscape: number): string {
+    const text = this.text;
+    let out = text.slice(start, firstEscape);
+    let runStart = firstEscape;
+    for (let i = firstEscape; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) {
+        this.pos = i + 1;
+        return out + text.slice(runStart, i);
+      }
+      if (c < 0x20) this.unexpected(i);
+      if (c !== BACKSLASH) continue;
+      out += text.slice(runStart, i);
+      const kind = text.charAt(i + 1);
+      if (kind === 'u') {
+        const hex = text.slice(i + 2, i + 6);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.unexpected(i + 1);
+        out += String.fromCharCode(parseInt(hex, 16));
+        i += 5;
+      } else {
+        const replacement = ESCAPES[kind];
+        if (replacement === undefined || !Object.prototype.hasOwnProperty.call(ESCAPES, kind)) {
+          this.unexpected(i + 1);
+        }
+        out += replacement;
+        i += 1;
+      }
+      runStart = i + 1;
+    }
+    return this.unexpected(text.length);
+  }
+
+  private number(): number | JsonNumberLiteral {
+    const text = this.text;
+    const start = this.pos;
+    let i = start;
+    const negative = text.charCodeAt(i) === MINUS;
+    if (negative) i++;
+    let value = 0;
+    const firstDigit = i;
+    let c = text.charCodeAt(i);
+    if (c === ZERO) {
+      i++;
+    } else if (c > ZERO && c <= NINE) {
+      do {
+        value = value * 10 + (c - ZERO);
+        c = text.charCodeAt(++i);
+      } while (c >= ZERO && c <= NINE);
+    } else {
+      return this.unexpected(i);
+    }
+    const integerEnd = i;
+    c = text.charCodeAt(i);
+    let isInteger = true;
+    if (c === DOT) {
+      isInteger = false;
+      i = this.digits(i + 1);
+      c = text.charCodeAt(i);
+    }
+    if (c === LOWER_E || c === UPPER_E) {
+      isInteger = false;
+      c = text.charCodeAt(++i);
+      if (c === PLUS || c === MINUS) i++;
+      i = this.digits(i);
+    }
+    this.pos = i;
+    if (!isInteger) return new JsonDecimal(text.slice(start, i));
+    if (integerEnd - firstDigit <= EXACT_DIGITS) return negative ? -value : value;
+    const literal = text.slice(start, i);
+    const exact = Number(literal);
+    return Number.isSafeInteger(exact) ? exact : new JsonBigInteger(literal);
+  }
+
+  /** One or more digits from `i`; returns the index after them. */
+  private digits(i: number): number {
+    const text = this.text;
+    let c = text.charCodeAt(i);
+    if (!(c >= ZERO && c <= NINE)) this.unexpected(i);
+    do c = text.charCodeAt(++i);
+    while (c >= ZERO && c <= NINE);
+    return i;
+  }
+
+  private literal<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.unexpected();
+    this.pos += word.length;
+    return value;
+  }
+
+  private skipWhitespace(): void {
+    const text = this.text;
+    let i = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) break;
+      i++;
+    }
+    this.pos = i;
+  }
+
+  private unexpected(at = this.pos): never {
+    if (at >= this.text.length) throw new SyntaxError('Unexpected end of JSON input');
+    throw new SyntaxError(`Unexpected character in JSON at position ${at}`);
+  }
 }

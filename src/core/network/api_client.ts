@@ -1,0 +1,344 @@
+import { ApiError, ApiResult } from '../error/api_result';
+import type { DeviceFile } from '../platform/device_file';
+import { Logger, maskCredentials, maskCredentialsInText } from '../utils/logger';
+import { reasonPhrase } from './http_status_phrases';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { decodeReplyText } from './reply_text_decoder';
+
+export interface ApiClientOptions {
+  /** The transport; the platform's global fetch unless a test hands in its own. */
+  fetch?: typeof fetch;
+  logger?: Logger;
+  timeoutMs?: number;
+}
+
+/** Every request kind waits at most this long (multipart: until the reply begins). */
+export const DEFAULT_TIMEOUT_MS = 15_000;
+
+export const TIMEOUT_MESSAGE = 'Timeout: Future not completed';
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+/** How much of an exchange the time limit covers. */
+type Limit = 'wholeReply' | 'replyStart';
+
+interface Reply {
+  status: number;
+  reasonPhrase: string;
+  text: string;
+  body: ParsedBody;
+}
+
+/** The reply text parsed once, for both the log and the mapping. */
+type ParsedBody =
+  { kind: 'empty' } | { kind: 'json'; value: JsonValue } | { kind: 'invalid'; error: unknown };
+
+class TimeoutError extends Error {
+  constructor() {
+    super(TIMEOUT_MESSAGE);
+  }
+}
+
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+/**
+ * The one HTTP client of the app. Joins the base address and a path, sends the request with a
+ * time limit, logs request, reply and failure (credentials masked), and turns every outcome into
+ * an ApiResult: it never throws. It adds no Authorization header; API wrappers pass their own.
+ */
+export class ApiClient {
+  private readonly _fetch: typeof fetch;
+  private readonly _logger: Logger;
+  private readonly _timeoutMs: number;
+
+  constructor(
+    readonly baseAddress: string,
+    options: ApiClientOptions = {},
+  ) {
+    // Looked up per call, so a fetch installed after start-up (or a test's spy) is used.
+    this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
+    this._logger = options.logger ?? Logger.shared;
+    this._timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  }
+
+  get(
+    path: string,
+    headers?: Record<string, string>,
+    query?: Record<string, string>,
+  ): Promise<ApiResult<JsonObject>> {
+    return this._guarded('GET', path, query, async (address) => {
+      this._logRequest('GET', address, headers);
+      const reply = await this._exchange(address, { method: 'GET', headers }, 'wholeReply');
+      this._logResponse('GET', address, reply);
+      return this._mapResponse(reply);
+    });
+  }
+
+  delete(path: string, headers?: Record<string, string>): Promise<ApiResult<JsonObject>> {
+    return this._guarded('DELETE', path, undefined, async (address) => {
+      this._logRequest('DELETE', address, headers);
+      const reply = await this._exchange(address, { method: 'DELETE', headers }, 'wholeReply');
+      this._logResponse('DELETE', address, reply);
+      return this._mapResponse(reply);
+    });
+  }
+
+  post(
+    path: string,
+    body: JsonObject,
+    headers?: Record<string, string>,
+  ): Promise<ApiResult<JsonObject>> {
+    return this._guarded('POST', path, undefined, async (address) => {
+      const allHeaders = withDefaultContentType(headers);
+      const text = encodeJson(body);
+      this._logRequest('POST', address, allHeaders, body);
+      const reply = await this._exchange(
+        address,
+        { method: 'POST', headers: allHeaders, body: text },
+        'wholeReply',
+      );
+      this._logResponse('POST', address, reply);
+      return mapObjectReply(reply);
+    });
+  }
+
+  multipartPost(
+    path: string,
+    fields: Record<string, string>,
+    file: DeviceFile | undefined,
+    fileField: string,
+    headers?: Record<string, string>,
+  ): Promise<ApiResult<JsonObject>> {
+    return this._guarded('POST', path, undefined, async (address) => {
+      this._logMultipartRequest(address, fields, file !== undefined);
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      if (file !== undefined) appendFile(form, fileField, file);
+      // No Content-Type of our own: the transport writes it with the form's boundary.
+      const reply = await this._exchange(
+        address,
+        { method: 'POST', headers, body: form },
+        'replyStart',
+      );
+      this._logResponse('POST', address, reply);
+      return mapObjectReply(reply);
+    });
+  }
+
+  /**
+   * Runs one request; every failure inside (address, transport, time limit, decoding, parsing,
+   * a wrongly shaped body) is logged and returned as an ApiError with code -1.
+   */
+  private async _guarded(
+    method: Method,
+    path: string,
+    query: Record<string, string> | undefined,
+    run: (address: string) => Promise<ApiResult<JsonObject>>,
+  ): Promise<ApiResult<JsonObject>> {
+    let address = this.baseAddress + path;
+    try {
+      address = this._address(path, query);
+      return await run(address);
+    } catch (error) {
+      const description = error instanceof TimeoutError ? TIMEOUT_MESSAGE : describeFailure(error);
+      this._logError(method, address, description);
+      return ApiResult.failure(new ApiError(-1, description));
+    }
+  }
+
+  /** Base address and path joined as they are; a query replaces the URL's own, form-encoded. */
+  private _address(path: string, query: Record<string, string> | undefined): string {
+    const url = new URL(this.baseAddress + path);
+    if (query !== undefined && Object.keys(query).length > 0) {
+      url.search = Object.entries(query)
+        .map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`)
+        .join('&');
+    }
+    return url.href;
+  }
+
+  /** Sends the request and reads and decodes the reply within the time limit. */
+  private async _exchange(address: string, init: RequestInit, limit: Limit): Promise<Reply> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new TimeoutError());
+        controller.abort();
+      }, this._timeoutMs);
+    });
+    try {
+      const response = await Promise.race([
+        this._fetch(address, { ...init, signal: controller.signal }),
+        expired,
+      ]);
+      // A multipart reply has begun: its body is read to the end without a limit.
+      if (limit === 'replyStart') clearTimeout(timer);
+      const reading = response.arrayBuffer();
+      const bytes = limit === 'wholeReply' ? await Promise.race([reading, expired]) : await reading;
+      const text = decodeReplyText(new Uint8Array(bytes), response.headers.get('content-type'));
+      return {
+        status: response.status,
+        reasonPhrase: reasonPhrase(response.status, response.statusText),
+        text,
+        body: parseBody(text),
+      };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** GET and DELETE: any JSON body is accepted; a non-object is wrapped under "data". */
+  private _mapResponse(reply: Reply): ApiResult<JsonObject> {
+    if (!isSuccessStatus(reply.status)) {
+      return ApiResult.failure(new ApiError(reply.status, reply.text));
+    }
+    const value = jsonOf(reply.body, {});
+    return ApiResult.success(isJsonObject(value) ? value : { data: value });
+  }
+
+  private _logRequest(
+    method: Method,
+    address: string,
+    headers: Record<string, string> | undefined,
+    body?: JsonObject,
+  ): void {
+    this._logger.info(`📤 ${method} ${address}`);
+    if (headers !== undefined && Object.keys(headers).length > 0) {
+      this._logger.debug(`Headers: ${this._prettyPrintJson(maskCredentials(headers))}`);
+    }
+    if (body !== undefined) {
+      this._logger.debug(`Body: ${this._prettyPrintJson(maskCredentials(body))}`);
+    }
+  }
+
+  private _logMultipartRequest(
+    address: string,
+    fields: Record<string, string>,
+    hasFile: boolean,
+  ): void {
+    this._logger.info(`📤 POST ${address} [MULTIPART]`);
+    this._logger.debug(`Fields: ${this._prettyPrintJson(maskCredentials(fields))}`);
+    if (hasFile) this._logger.debug('Contains file upload');
+  }
+
+  private _logResponse(method: Method, address: string, reply: Reply): void {
+    const mark = isSuccessStatus(reply.status) ? '✅' : '❌';
+    this._logger.info(`${mark} ${method} ${address} - Status: ${reply.status}`);
+    if (reply.body.kind === 'json') {
+      this._logger.debug(`Response: ${this._prettyPrintJson(maskCredentials(reply.body.value))}`);
+    } else if (reply.body.kind === 'invalid') {
+      this._logger.debug(`Response (raw): ${maskCredentialsInText(reply.text)}`);
+    }
+  }
+
+  private _logError(method: Method, address: string, description: string): void {
+    this._logger.error(`💥 ${method} ${address} - Error: ${description}`);
+  }
+
+  /** Two-space indented JSON; a value that cannot be encoded is written as its text form. */
+  private _prettyPrintJson(value: unknown): string {
+    try {
+      return encodeJson(value, 2);
+    } catch {
+      return String(value);
+    }
+  }
+}
+
+function parseBody(text: string): ParsedBody {
+  if (text.length === 0) return { kind: 'empty' };
+  try {
+    return { kind: 'json', value: decodeJson(text) };
+  } catch (error) {
+    return { kind: 'invalid', error };
+  }
+}
+
+/** The parsed value; an empty body gives `empty`, an unparsable one throws its parse error. */
+function jsonOf(body: ParsedBody, empty: JsonValue | undefined): JsonValue {
+  switch (body.kind) {
+    case 'json':
+      return body.value;
+    case 'invalid':
+      throw body.error;
+    case 'empty':
+      if (empty === undefined) throw new SyntaxError('Unexpected end of JSON input');
+      return empty;
+  }
+}
+
+/** POST and multipart: a 2xx body must be a JSON object; other statuses quote the phrase. */
+function mapObjectReply(reply: Reply): ApiResult<JsonObject> {
+  if (!isSuccessStatus(reply.status)) {
+    return ApiResult.failure(new ApiError(reply.status, `Server error: ${reply.reasonPhrase}`));
+  }
+  const value = jsonOf(reply.body, undefined);
+  if (!isJsonObject(value)) {
+    throw new TypeError(`Expected a JSON object in the reply body, got ${kindOf(value)}`);
+  }
+  return ApiResult.success(value);
+}
+
+/** The JSON kind of a value, without its content (a body may carry credentials). */
+function kindOf(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'string') return 'a string';
+  if (typeof value === 'boolean') return 'a boolean';
+  return 'a number';
+}
+
+/** "Content-Type: application/json" unless the caller names a content type of its own. */
+function withDefaultContentType(
+  headers: Record<string, string> | undefined,
+): Record<string, string> {
+  const callerSetsType = Object.keys(headers ?? {}).some((k) => k.toLowerCase() === 'content-type');
+  return callerSetsType ? { ...headers } : { 'Content-Type': 'application/json', ...headers };
+}
+
+/**
+ * The file part: the file's base name and type application/octet-stream. A web file is a Blob;
+ * on a phone, the platform's FormData reads a `{ uri, name, type }` part from the device.
+ */
+function appendFile(form: FormData, fileField: string, file: DeviceFile): void {
+  const fileName = baseName(file.name) || baseName(file.uri);
+  const type = 'application/octet-stream';
+  if (file.blob !== undefined) {
+    form.append(fileField, new Blob([file.blob], { type }), fileName);
+  } else {
+    form.append(fileField, { uri: file.uri, name: fileName, type } as unknown as Blob);
+  }
+}
+
+function baseName(path: string): string {
+  const withoutQuery = path.split(/[?#]/)[0];
+  return withoutQuery.slice(
+    Math.max(withoutQuery.lastIndexOf('/'), withoutQuery.lastIndexOf('\\')) + 1,
+  );
+}
+
+/** Form-style encoding: UTF-8 percent-encoding of all but A–Z a–z 0–9 * - . _, a blank as "+". */
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/**
+ * The failure's own description, with the transport's underlying cause when it names one. Errors
+ * are recognised by shape: the transport may create them in another realm.
+ */
+function describeFailure(error: unknown): string {
+  const message = messageOf(error);
+  if (message === undefined) return String(error);
+  const cause = messageOf((error as { cause?: unknown }).cause);
+  return cause && !message.includes(cause) ? `${message}: ${cause}` : message;
+}
+
+function messageOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { message, name } = error as { message?: unknown; name?: unknown };
+  if (typeof message === 'string' && message) return message;
+  return typeof name === 'string' ? name : undefined;
+}

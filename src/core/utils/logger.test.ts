@@ -1,0 +1,99 @@
+import {
+  CREDENTIAL_MASK,
+  Logger,
+  maskCredentials,
+  maskCredentialsInText,
+  type LogEntry,
+} from './logger';
+
+function capture(): { logger: Logger; entries: LogEntry[] } {
+  const entries: LogEntry[] = [];
+  const logger = new Logger({
+    sink: (e) => entries.push(e),
+    now: () => new Date(2024, 0, 2, 9, 5, 7, 42),
+  });
+  return { logger, entries };
+}
+
+describe('Logger', () => {
+  test.each([
+    ['debug', 'DEBUG'],
+    ['info', 'INFO'],
+    ['warning', 'WARNING'],
+    ['error', 'ERROR'],
+  ] as const)('%s entries carry their level and the time of day', (level, label) => {
+    const { logger, entries } = capture();
+    logger[level]('hello');
+    expect(entries).toEqual([
+      {
+        level,
+        time: '09:05:07.042',
+        message: 'hello',
+        lines: [`[${label} 09:05:07.042]`, 'hello'],
+      },
+    ]);
+  });
+
+  test('wraps each line of a message at 80 characters, never inside a surrogate pair', () => {
+    const { logger, entries } = capture();
+    const long = 'a'.repeat(79) + '📤' + 'b'.repeat(10);
+    logger.info(`${long}\nshort`);
+    expect(entries[0].lines.slice(1)).toEqual(['a'.repeat(79), '📤' + 'b'.repeat(10), 'short']);
+    expect(entries[0].lines.slice(1).join('')).toBe(long + 'short');
+  });
+
+  test('a failing sink does not make the caller fail', () => {
+    const logger = new Logger({
+      sink: () => {
+        throw new Error('disk full');
+      },
+    });
+    expect(() => logger.error('x')).not.toThrow();
+  });
+});
+
+describe('maskCredentials', () => {
+  test('masks credential keys at any depth, arrays included, and leaves the rest', () => {
+    const value = {
+      email: 'a@b.c',
+      password: 'p1',
+      user: { id: 3, token: 't1', tags: [{ otp: '123456' }, 'plain'] },
+      tokens: [{ accessToken: 'a1', refreshToken: 'r1' }],
+      Authorization: 'Bearer x',
+      authorization: 'Bearer y',
+      tokenCount: 2,
+    };
+    expect(maskCredentials(value)).toEqual({
+      email: 'a@b.c',
+      password: CREDENTIAL_MASK,
+      user: { id: 3, token: CREDENTIAL_MASK, tags: [{ otp: CREDENTIAL_MASK }, 'plain'] },
+      tokens: [{ accessToken: CREDENTIAL_MASK, refreshToken: CREDENTIAL_MASK }],
+      Authorization: CREDENTIAL_MASK,
+      authorization: CREDENTIAL_MASK,
+      tokenCount: 2,
+    });
+    expect(value.password).toBe('p1');
+  });
+
+  test('masks non-text credential values and keeps "__proto__" an own key', () => {
+    const masked = maskCredentials(JSON.parse('{"otp": 123456, "__proto__": {"token": "t"}}'));
+    expect(masked.otp).toBe(CREDENTIAL_MASK);
+    expect(Object.getPrototypeOf(masked)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(masked, '__proto__')?.value).toEqual({
+      token: CREDENTIAL_MASK,
+    });
+  });
+});
+
+describe('maskCredentialsInText', () => {
+  test.each([
+    ['{"token":"s3cret","a":1', '{"token":"***","a":1'],
+    ['{"password" : "s3\\"cret"}', '{"password" : "***"}'],
+    ['{"accessToken":"s3cr', '{"accessToken":"***"'],
+    ['{"otp":123456,', '{"otp":"***",'],
+    ['{"user":{"refreshToken":"r"}', '{"user":{"refreshToken":"***"}'],
+    ['{"tokenCount":3,"x":"token"}', '{"tokenCount":3,"x":"token"}'],
+  ])('%s', (text, expected) => {
+    expect(maskCredentialsInText(text)).toBe(expected);
+  });
+});
