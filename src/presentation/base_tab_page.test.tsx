@@ -7,7 +7,11 @@ import { buildAppTheme } from '../core/theme/app_theme';
 import { BaseTabPage } from './base_tab_page';
 
 // Each tab's page stands in as its name, so the shell is tested on its own.
-const page = (name: string) => () => <Text>{`page:${name}`}</Text>;
+function page(name: string) {
+  return function TabPage() {
+    return <Text>{`page:${name}`}</Text>;
+  };
+}
 jest.mock('../features/home/presentation/home_screen', () => ({ HomeScreen: page('home') }));
 jest.mock('../features/books/presentation/list/books_list_screen', () => ({
   BooksListScreen: page('books'),

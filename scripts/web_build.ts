@@ -1,0 +1,49 @@
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const DIST_DIR = path.join(REPO_ROOT, 'dist');
+/** Written into dist/ after a build: the portal address the build was made for. */
+const MARKER = path.join(DIST_DIR, '.portal_url');
+
+/** The portal address the current dist/ was built for, or null when unknown. */
+export async function builtFor(): Promise<string | null> {
+  try {
+    return (await fs.readFile(MARKER, 'utf8')).trim();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * `expo export --platform web` into dist/ with the portal address inlined (Expo fixes
+ * EXPO_PUBLIC_* values at build time).
+ *
+ * Metro's transform cache does not key on those values, so a cache shared between builds for
+ * different addresses hands back the old address. Each address gets a cache of its own
+ * (Metro keeps it under the temporary directory), which stays both correct and fast.
+ */
+export async function buildWeb(portalUrl: string): Promise<void> {
+  console.log(`Building the web app for the portal at ${portalUrl} …`);
+  const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
+  const cacheDir = path.join(
+    REPO_ROOT,
+    'node_modules',
+    '.cache',
+    'web_build',
+    portalUrl.replace(/[^A-Za-z0-9]+/g, '_'),
+  );
+  await fs.mkdir(cacheDir, { recursive: true });
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', DIST_DIR], {
+      cwd: REPO_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_PORTAL_URL: portalUrl, TMPDIR: cacheDir },
+    });
+    child.once('error', reject);
+    child.once('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
+  await fs.writeFile(MARKER, `${portalUrl}\n`);
+}
