@@ -7,26 +7,26 @@ import { buildAppTheme } from '../core/theme/app_theme';
 import { BaseTabPage } from './base_tab_page';
 
 // Each tab's page stands in as its name, so the shell is tested on its own.
-function page(name: string) {
+function mockPage(name: string) {
   return function TabPage() {
     return <Text>{`page:${name}`}</Text>;
   };
 }
-jest.mock('../features/home/presentation/home_screen', () => ({ HomeScreen: page('home') }));
+jest.mock('../features/home/presentation/home_screen', () => ({ HomeScreen: mockPage('home') }));
 jest.mock('../features/books/presentation/list/books_list_screen', () => ({
-  BooksListScreen: page('books'),
+  BooksListScreen: mockPage('books'),
 }));
 jest.mock('../features/authors/presentation/list/authors_list_screen', () => ({
-  AuthorsListScreen: page('authors'),
+  AuthorsListScreen: mockPage('authors'),
 }));
 jest.mock('../features/publishers/presentation/list/publishers_list_screen', () => ({
-  PublishersListScreen: page('publishers'),
+  PublishersListScreen: mockPage('publishers'),
 }));
 jest.mock('../features/auth/presentation/auth_selection_screen', () => ({
-  AuthSelectionScreen: page('auth'),
+  AuthSelectionScreen: mockPage('auth'),
 }));
 jest.mock('../features/auth/presentation/profile_screen', () => ({
-  ProfileScreen: page('profile'),
+  ProfileScreen: mockPage('profile'),
 }));
 
 const tokens = new TokenStorage();

@@ -1,3 +1,8 @@
 import type { RouteDefinition } from '../../routing/route_definition';
+import { AuthSelectionScreen } from './presentation/auth_selection_screen';
+import { LoginScreen } from './presentation/login_screen';
 
-export const authRoutes: RouteDefinition[] = [];
+export const authRoutes: RouteDefinition[] = [
+  { name: '/login', page: LoginScreen },
+  { name: '/auth-selection', page: AuthSelectionScreen },
+];

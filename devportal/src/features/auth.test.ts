@@ -1,0 +1,216 @@
+/** @jest-environment node */
+import { createPortalApp } from '../app';
+import { demoAccounts } from '../fixtures/users';
+import { sessionUserId } from './auth';
+
+function portal() {
+  const lines: string[] = [];
+  const { app, ctx } = createPortalApp({ log: (line) => lines.push(line) });
+  const call = async (path: string, init: RequestInit) => {
+    const reply = await app.request(path, init);
+    return { status: reply.status, body: (await reply.json()) as Record<string, any> };
+  };
+  const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    call(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+  const register = (fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    return call('/api/users/register', { method: 'POST', body: form });
+  };
+  const lastOtp = async () => (await call('/__dev/last-otp', {})).body.otp as string;
+  return { ctx, lines, call, postJson, register, lastOtp };
+}
+
+const newUser = {
+  salutation_mr: 'श्री.',
+  first_name_mr: 'नवीन',
+  last_name_mr: '',
+  email: 'navin@example.com',
+  contact_1: '9876543210',
+  password: 'Navin#2025',
+  interests: '["Novel","Essay"]',
+};
+
+describe('POST /api/users/login', () => {
+  test.each(
+    demoAccounts.filter((a) => a.profile.status !== 'blocked').map((a) => [a.profile.email, a]),
+  )('%s logs in with its demo password and gets tokens and its profile', async (email, account) => {
+    const { postJson, ctx } = portal();
+    const { status, body } = await postJson('/api/users/login', {
+      email: email.toUpperCase(),
+      password: account.password,
+    });
+    expect(status).toBe(200);
+    expect(body.accessToken).toEqual(expect.any(String));
+    expect(body.refreshToken).toEqual(expect.any(String));
+    expect(body.user).toEqual(JSON.parse(JSON.stringify(account.profile)));
+    expect(sessionUserId(ctx, body.accessToken)).toBe(account.profile.id);
+  });
+
+  test('the demo accounts cover every kind of user the app tells apart', () => {
+    const profiles = demoAccounts.map((a) => a.profile);
+    expect(profiles.some((p) => p.literary_role.poet)).toBe(true);
+    expect(profiles.some((p) => p.literary_role.author)).toBe(true);
+    expect(profiles.some((p) => p.is_book_scanner)).toBe(true);
+    expect(profiles.some((p) => p.role === 'admin')).toBe(true);
+    expect(profiles.some((p) => p.status === 'pending')).toBe(true);
+    expect(
+      profiles.some(
+        (p) =>
+          p.role === 'user' &&
+          !p.literary_role.poet &&
+          !p.literary_role.author &&
+          !p.is_book_scanner &&
+          p.status === 'active',
+      ),
+    ).toBe(true);
+  });
+
+  test.each([
+    ['a wrong password', { email: 'vachak@granthangan.test', password: 'vachak#2025' }, 401],
+    ['an unknown e-mail', { email: 'nobody@granthangan.test', password: 'Vachak#2025' }, 401],
+    [
+      'an e-mail with blanks around it',
+      { email: ' vachak@granthangan.test', password: 'Vachak#2025' },
+      401,
+    ],
+    ['a blocked account', { email: 'blocked@granthangan.test', password: 'Blocked#2025' }, 403],
+    ['no password', { email: 'vachak@granthangan.test' }, 422],
+    ['a number as password', { email: 'vachak@granthangan.test', password: 2025 }, 422],
+  ])('refuses %s', async (_, body, expected) => {
+    const { postJson } = portal();
+    const reply = await postJson('/api/users/login', body);
+    expect(reply.status).toBe(expected);
+    expect(reply.body).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  test('writes neither passwords nor tokens to its console', async () => {
+    const { postJson, lines } = portal();
+    const { body } = await postJson('/api/users/login', {
+      email: 'kavi@granthangan.test',
+      password: 'Kavi#2025',
+    });
+    const log = lines.join('\n');
+    expect(log).toContain('/api/users/login');
+    for (const secret of ['Kavi#2025', body.accessToken, body.refreshToken]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});
+
+describe('registration and OTP', () => {
+  test('a registration gets temporary tokens, and its OTP is printed and kept for journeys', async () => {
+    const { register, lines, lastOtp } = portal();
+    const { status, body } = await register(newUser);
+    expect(status).toBe(201);
+    expect(body).toMatchObject({
+      success: true,
+      message: expect.any(String),
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+      user: {
+        email: 'navin@example.com',
+        status: 'pending',
+        interest_categories: ['Novel', 'Essay'],
+      },
+    });
+    const otp = await lastOtp();
+    expect(otp).toMatch(/^\d{6}$/);
+    expect(lines).toContain(`[portal] OTP for navin@example.com: ${otp}`);
+    expect(lines.join('\n')).not.toContain(newUser.password);
+  });
+
+  test.each<[string, Record<string, string>, number]>([
+    ['an unknown field', { ...newUser, nickname: 'x' }, 422],
+    ['a missing last name field', (({ last_name_mr: _, ...rest }) => rest)(newUser), 422],
+    ['interests that are not a JSON array of texts', { ...newUser, interests: 'Novel,Essay' }, 422],
+    ['a 9-digit phone number', { ...newUser, contact_1: '987654321' }, 422],
+    ['a short password', { ...newUser, password: 'Ab#1234' }, 422],
+    ['an e-mail already registered', { ...newUser, email: 'KAVI@granthangan.test' }, 409],
+  ])('refuses %s', async (_, fields, expected) => {
+    const { register } = portal();
+    expect((await register(fields)).status).toBe(expected);
+  });
+
+  test('accepts a registration without optional fields and interests', async () => {
+    const { register } = portal();
+    const { interests: _, ...required } = newUser;
+    const { status, body } = await register(required);
+    expect(status).toBe(201);
+    expect(body.user.interest_categories).toEqual([]);
+  });
+
+  test('refuses a registration sent as JSON', async () => {
+    const { postJson } = portal();
+    expect((await postJson('/api/users/register', newUser)).status).toBe(415);
+  });
+
+  test('verifying the OTP with the temporary token turns the registration into a login', async () => {
+    const { register, postJson, lastOtp } = portal();
+    const temp = (await register(newUser)).body.accessToken as string;
+    const bearer = { Authorization: `Bearer ${temp}` };
+
+    expect((await postJson('/api/users/verify-otp', { otp: await lastOtp() })).status).toBe(401);
+    expect(
+      (
+        await postJson(
+          '/api/users/verify-otp',
+          { otp: await lastOtp() },
+          { Authorization: 'Bearer x' },
+        )
+      ).status,
+    ).toBe(401);
+    expect((await postJson('/api/users/verify-otp', { otp: '' }, bearer)).status).toBe(422);
+
+    const wrong = (await lastOtp()) === '000000' ? '111111' : '000000';
+    expect((await postJson('/api/users/verify-otp', { otp: wrong }, bearer)).status).toBe(400);
+
+    const verified = await postJson('/api/users/verify-otp', { otp: await lastOtp() }, bearer);
+    expect(verified.status).toBe(200);
+    expect(verified.body).toMatchObject({
+      accessToken: expect.any(String),
+      user: { email: 'navin@example.com', status: 'active' },
+    });
+    // The temporary token is spent; the new account logs in with its password.
+    expect((await postJson('/api/users/resend-otp', {}, bearer)).status).toBe(401);
+    const login = await postJson('/api/users/login', {
+      email: 'navin@example.com',
+      password: newUser.password,
+    });
+    expect(login.status).toBe(200);
+  });
+
+  test('a resent OTP replaces the old one', async () => {
+    const { register, postJson, lastOtp, ctx } = portal();
+    const temp = (await register(newUser)).body.accessToken as string;
+    const bearer = { Authorization: `Bearer ${temp}` };
+    const first = await lastOtp();
+    do {
+      expect((await postJson('/api/users/resend-otp', {}, bearer)).status).toBe(200);
+    } while ((await lastOtp()) === first);
+    expect((await postJson('/api/users/verify-otp', { otp: first }, bearer)).status).toBe(400);
+    expect((await postJson('/api/users/verify-otp', { otp: ctx.lastOtp }, bearer)).status).toBe(
+      200,
+    );
+  });
+
+  test('a reset forgets registered accounts', async () => {
+    const { register, postJson, lastOtp, call } = portal();
+    const temp = (await register(newUser)).body.accessToken as string;
+    await postJson(
+      '/api/users/verify-otp',
+      { otp: await lastOtp() },
+      { Authorization: `Bearer ${temp}` },
+    );
+    await call('/__dev/reset', { method: 'POST' });
+    const login = await postJson('/api/users/login', {
+      email: 'navin@example.com',
+      password: newUser.password,
+    });
+    expect(login.status).toBe(401);
+  });
+});

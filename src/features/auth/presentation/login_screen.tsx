@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { useService } from '../../../di/service_scope_context';
+import { showSnackbar } from '../../../core/widgets/snackbar';
+import { ScreenAppBar } from '../../../core/widgets/screen_app_bar';
+import { useAppNavigator } from '../../../routing/app_navigator';
+import { LoginProvider } from '../state/login_provider';
+import { AUTH_BLUE, AUTH_GREY, authText } from './auth_styles';
+import { LoginButton } from './login_button';
+
+const logo = require('../../../../assets/images/tarvi-logo-only.png');
+
+// ASCII \w (no `u` flag); the last label has 2 to 4 characters.
+const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+function _validateEmail(value: string): string | undefined {
+  const email = value.trim();
+  if (email === '') return 'कृपया ईमेल प्रविष्ट करा';
+  if (!EMAIL_PATTERN.test(email)) return 'कृपया वैध ईमेल प्रविष्ट करा';
+  return undefined;
+}
+
+function _validatePassword(value: string): string | undefined {
+  if (value === '') return 'कृपया पासवर्ड प्रविष्ट करा';
+  if (value.length < 6) return 'पासवर्ड किमान ६ अक्षरांचा असावा';
+  return undefined;
+}
+
+interface FieldErrors {
+  readonly email?: string;
+  readonly password?: string;
+}
+
+/** Signing in with e-mail and password. */
+export function LoginScreen() {
+  const provider = useService(LoginProvider);
+  const navigator = useAppNavigator();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const passwordField = useRef<NativeTextInput>(null);
+  const open = useRef(true);
+  // The keyboard's done key can submit while the button is disabled: one attempt at a time.
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const _handleLogin = async (): Promise<void> => {
+    if (submitting.current) return;
+    const found: FieldErrors = {
+      email: _validateEmail(email),
+      password: _validatePassword(password),
+    };
+    setErrors(found);
+    if (found.email || found.password) return;
+
+    submitting.current = true;
+    const success = await provider.login(email.trim(), password);
+    submitting.current = false;
+    if (!open.current) return;
+    if (success) {
+      navigator.replaceAll('/home');
+      showSnackbar({ message: 'लॉगिन यशस्वी झाले', kind: 'success', durationMs: 4000 });
+    } else {
+      showSnackbar({ message: provider.error ?? 'लॉगिन अयशस्वी', kind: 'error' });
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenAppBar title="लॉगिन" />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={authText.heading}>लॉगिन करा</Text>
+        <Text style={[authText.hint, styles.subtitle]}>तुमच्या खात्यात प्रवेश करा</Text>
+
+        <TextInput
+          mode="outlined"
+          label="ईमेल *"
+          placeholder="name@example.com"
+          value={email}
+          onChangeText={setEmail}
+          left={<TextInput.Icon icon="email-outline" />}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          error={errors.email !== undefined}
+          testID="login-email"
+        />
+        <HelperText type="error" visible={errors.email !== undefined}>
+          {errors.email}
+        </HelperText>
+
+        <TextInput
+          ref={passwordField}
+          mode="outlined"
+          label="पासवर्ड *"
+          placeholder="तुमचा पासवर्ड"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={passwordHidden}
+          left={<TextInput.Icon icon="lock-outline" />}
+          right={
+            <TextInput.Icon
+              icon={passwordHidden ? 'eye' : 'eye-off'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              accessibilityLabel={passwordHidden ? 'पासवर्ड दाखवा' : 'पासवर्ड लपवा'}
+            />
+          }
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="done"
+          onSubmitEditing={() => void _handleLogin()}
+          error={errors.password !== undefined}
+          testID="login-password"
+        />
+        <HelperText type="error" visible={errors.password !== undefined}>
+          {errors.password}
+        </HelperText>
+
+        <View style={styles.buttonGap} />
+        <LoginButton onPress={() => void _handleLogin()} />
+
+        <View style={styles.dividerRow}>
+          <View style={styles.line} />
+          <Text style={styles.or}>किंवा</Text>
+          <View style={styles.line} />
+        </View>
+
+        <View style={styles.registerRow}>
+          <Text style={styles.grey}>नवीन वापरकर्ता? </Text>
+          <Button
+            mode="text"
+            textColor={AUTH_BLUE}
+            compact
+            onPress={() => navigator.replace('/register')}
+          >
+            नोंदणी करा
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { padding: 24, alignItems: 'stretch' },
+  logo: { height: 100, width: '100%', marginVertical: 24 },
+  subtitle: { marginTop: 8, marginBottom: 40 },
+  buttonGap: { height: 8 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AUTH_GREY },
+  or: { color: AUTH_GREY, marginHorizontal: 16 },
+  registerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  grey: { color: AUTH_GREY },
+});
