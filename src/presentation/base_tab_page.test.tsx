@@ -37,10 +37,6 @@ async function renderShell() {
       <BaseTabPage />
     </PaperProvider>,
   );
-  // The bar takes touches only once it has been laid out.
-  await fireEvent(screen.getByTestId('bottom-navigation-bar-outer-layer'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 780, width: 390, height: 64 } },
-  });
 }
 
 describe('BaseTabPage', () => {
@@ -60,7 +56,9 @@ describe('BaseTabPage', () => {
       ['मुख्य पान', 'home'],
     ];
     for (const [label, name] of titles) {
-      await fireEvent.press(screen.getByLabelText(label));
+      await fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(screen.getByRole('tab', { name: label })).toBeSelected();
+      expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
       expect(screen.getByText(`page:${name}`)).toBeTruthy();
       // Only the selected page exists.
       expect(screen.queryAllByText(/^page:/)).toHaveLength(1);

@@ -1,23 +1,20 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { BottomNavigation, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TokenStorage } from '../core/storage/token_storage';
-import { appBarTheme, bottomBarTheme, DEVANAGARI_FONT_BOLD } from '../core/theme/app_theme';
+import { appBarTheme, DEVANAGARI_FONT_BOLD } from '../core/theme/app_theme';
 import { AuthSelectionScreen } from '../features/auth/presentation/auth_selection_screen';
 import { ProfileScreen } from '../features/auth/presentation/profile_screen';
 import { AuthorsListScreen } from '../features/authors/presentation/list/authors_list_screen';
 import { BooksListScreen } from '../features/books/presentation/list/books_list_screen';
 import { HomeScreen } from '../features/home/presentation/home_screen';
 import { PublishersListScreen } from '../features/publishers/presentation/list/publishers_list_screen';
+import { TabBar, type TabBarItem } from './tab_bar';
 
-interface TabDestination {
-  readonly key: string;
-  readonly title: string;
+interface TabDestination extends TabBarItem {
   readonly page: ComponentType;
-  readonly unfocusedIcon: string;
-  readonly focusedIcon: string;
 }
 
 const commonTabs: TabDestination[] = [
@@ -87,10 +84,7 @@ export function BaseTabPage() {
     };
   }, []);
 
-  const tabs = [...commonTabs, loggedIn ? profileTab : authTab].map((tab) => ({
-    ...tab,
-    accessibilityLabel: tab.title,
-  }));
+  const tabs = [...commonTabs, loggedIn ? profileTab : authTab];
   const selected = tabs[selectedTab];
   const Page = selected.page;
 
@@ -112,19 +106,7 @@ export function BaseTabPage() {
       <View style={styles.body}>
         <Page key={selected.key} />
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: selectedTab, routes: tabs }}
-        onTabPress={({ route }) => setSelectedTab(tabs.findIndex((t) => t.key === route.key))}
-        activeColor={bottomBarTheme.foregroundColor}
-        inactiveColor={bottomBarTheme.foregroundColor}
-        activeIndicatorStyle={{ backgroundColor: bottomBarTheme.indicatorColor }}
-        style={styles.bottomBar}
-        renderLabel={({ route }) => (
-          <Text style={styles.tabLabel} numberOfLines={1}>
-            {route.title}
-          </Text>
-        )}
-      />
+      <TabBar items={tabs} selectedIndex={selectedTab} onSelect={setSelectedTab} />
     </SafeAreaView>
   );
 }
@@ -146,6 +128,4 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
-  bottomBar: { backgroundColor: bottomBarTheme.backgroundColor, height: bottomBarTheme.height },
-  tabLabel: { ...bottomBarTheme.labelStyle, fontFamily: DEVANAGARI_FONT_BOLD, textAlign: 'center' },
 });

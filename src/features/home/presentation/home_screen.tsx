@@ -1,5 +1,174 @@
-import { NotYetAvailable } from '../../../presentation/not_yet_available';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { useProvider } from '../../../core/state/use_provider';
+import { afterNextPaint, PerfMarks } from '../../../core/utils/perf_marks';
+import { ErrorView } from '../../../core/widgets/error_view';
+import { LoadingIndicator } from '../../../core/widgets/loading_indicator';
+import { showSnackbar } from '../../../core/widgets/snackbar';
+import type { HomeData } from '../domain/models/home_data';
+import { HomeProvider } from '../state/home_provider';
+import { ArticlesCarousel } from './articles_carousel';
+import { AuthorAnniversariesCarousel } from './author_anniversaries_carousel';
+import { BooksGridSection } from './books_grid_section';
+import { EventsCarousel } from './events_carousel';
+import { feedStyles } from './feed_style';
+import { FeedWidthContext } from './feed_width';
+import { HeroBannerCarousel } from './hero_banner_carousel';
+import { HomeSectionCard } from './home_section_card';
+import { MediaCarousel } from './media_carousel';
+import { NewsBanner } from './news_banner';
+
+const SECTION_GAP = 24;
+/** Sections drawn in the feed's first frame (hero and welcome fill a phone screen), then per frame. */
+const FIRST_FRAME_SECTIONS = 2;
+const SECTIONS_PER_FRAME = 2;
+/** The page's side margin around every section but the hero banner. */
+const INSET = 16;
+
+/** The home tab: loads the feed on every creation and shows the last good feed meanwhile. */
 export function HomeScreen() {
-  return <NotYetAvailable />;
+  const provider = useProvider(HomeProvider);
+  const { homeData, isLoading, error } = provider;
+
+  useEffect(() => {
+    void provider.loadHomeData();
+  }, [provider]);
+
+  // A reload failed over an older feed: the bar offers to try again.
+  const reloadFailed = homeData !== undefined && error !== undefined;
+  // Shown after every redraw in that state, as the provider notifies.
+  useEffect(() => {
+    if (!reloadFailed) return;
+    showSnackbar({
+      message: `डेटा अपडेट करताना त्रुटी: ${error}`,
+      kind: 'error',
+      persistent: true,
+      action: { label: 'पुनः प्रयत्न करा', onPress: () => void provider.loadHomeData() },
+    });
+  });
+
+  if (isLoading && homeData === undefined) return <LoadingIndicator size={32} />;
+  if (error !== undefined && homeData === undefined) {
+    return <ErrorView message={error} onRetry={() => void provider.loadHomeData()} />;
+  }
+  if (homeData === undefined) {
+    return (
+      <View style={[styles.fill, feedStyles.centred]}>
+        <Text>कोणतीही माहिती उपलब्ध नाही</Text>
+      </View>
+    );
+  }
+  return <FeedPage homeData={homeData} onRefresh={() => provider.loadHomeData()} />;
 }
+
+function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () => Promise<void> }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+
+  // For the journeys' paint timing: the frame holding this feed has been painted.
+  useEffect(() => PerfMarks.markAfterNextPaint(PerfMarks.homeFeedPainted), [homeData]);
+
+  // The first sections fill the screen; the rest join a few per frame after it is painted.
+  const sections = feedSections(homeData);
+  const [mounted, setMounted] = useState(FIRST_FRAME_SECTIONS);
+  const complete = mounted >= sections.length;
+  useEffect(() => {
+    if (complete) return PerfMarks.markAfterNextPaint(PerfMarks.homeFeedComplete);
+    return afterNextPaint(() => setMounted((count) => count + SECTIONS_PER_FRAME));
+  }, [complete, mounted]);
+
+  const { width } = useWindowDimensions();
+  const feedWidth = useMemo(() => ({ page: width, inset: width - 2 * INSET }), [width]);
+  return (
+    <FeedWidthContext.Provider value={feedWidth}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.page}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="home-feed"
+      >
+        {sections.slice(0, mounted).map(([key, section]) => (
+          <Fragment key={key}>
+            {section}
+            <View style={styles.gap} />
+          </Fragment>
+        ))}
+      </ScrollView>
+    </FeedWidthContext.Provider>
+  );
+}
+
+/** The feed's sections, top to bottom; a section whose source is empty is left out. */
+function feedSections(data: HomeData): [string, ReactNode][] {
+  const inset = (node: ReactNode) => <View style={styles.inset}>{node}</View>;
+  const { homeSections: slots, latestNews } = data;
+  const hasAnniversaries =
+    data.authorBirthdays.length > 0 || data.authorDeathAnniversaries.length > 0;
+  const sections: [string, ReactNode][] = [
+    ['hero', data.heroBanners.length > 0 && <HeroBannerCarousel banners={data.heroBanners} />],
+    ['welcome', <Welcome key="welcome" />],
+    ...SLOT_ORDER.map((slot): [string, ReactNode] => {
+      const section = slots[slot];
+      return [slot, section && inset(<HomeSectionCard section={section} />)];
+    }),
+    ['news', latestNews && inset(<NewsBanner news={latestNews} />)],
+    [
+      'anniversaries',
+      hasAnniversaries &&
+        inset(
+          <AuthorAnniversariesCarousel
+            birthdays={data.authorBirthdays}
+            deathAnniversaries={data.authorDeathAnniversaries}
+          />,
+        ),
+    ],
+    [
+      'articles',
+      data.latestArticles.length > 0 && inset(<ArticlesCarousel articles={data.latestArticles} />),
+    ],
+    [
+      'latestBooks',
+      data.latestBooks.length > 0 &&
+        inset(<BooksGridSection title="नवी कोरी पुस्तके" books={data.latestBooks} />),
+    ],
+    [
+      'popularBooks',
+      data.popularBooks.length > 0 &&
+        inset(<BooksGridSection title="लोकप्रिय पुस्तके" books={data.popularBooks} />),
+    ],
+    ['events', data.events.length > 0 && inset(<EventsCarousel events={data.events} />)],
+    ['media', data.mediaContent.length > 0 && inset(<MediaCarousel items={data.mediaContent} />)],
+  ];
+  return sections.filter(([, section]) => section !== false && section !== undefined);
+}
+
+/** The editorial slots in the order the page shows them. */
+const SLOT_ORDER = ['bookReview', 'expertRecommendation', 'newBook', 'todaysPoem'] as const;
+
+function Welcome() {
+  return (
+    <View style={styles.inset} testID="home-welcome">
+      <Text variant="titleLarge" style={feedStyles.bold}>
+        मराठी साहित्यविश्वात आपले स्वागत
+      </Text>
+      <Text variant="bodyMedium" style={styles.welcomeText}>
+        {
+          'मराठी साहित्य व्यवहाराबद्दल सर्वंकष माहितीसाठी तयार करण्यात आलेल्या या डिजिटल पोर्टलवर मराठी पुस्तक, लेखक, प्रकाशक, विविध ग्रंथालये यांसोबत भाषिक सेवा, मुखपृष्ठ चित्रकार, मराठी भाषा व साहित्यप्रेमी यांबद्दलचा अमूल्य ठेवा उपलब्ध आहे. \u200B'
+        }
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingBottom: 8 },
+  inset: { paddingHorizontal: INSET },
+  gap: { height: SECTION_GAP },
+  welcomeText: { marginTop: 8 },
+});

@@ -1,0 +1,221 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const FEED = '/api/mobile/v1/home';
+const WELCOME = 'मराठी साहित्यविश्वात आपले स्वागत';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText(WELCOME)).toBeVisible();
+}
+
+/** Where the element sits inside the feed's scrolling content. */
+async function feedOffset(page: Page, locator: Locator): Promise<number> {
+  const feed = page.getByTestId('home-feed');
+  const [item, container] = await Promise.all([locator.boundingBox(), feed.boundingBox()]);
+  const scrolled = await feed.evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find(
+      (node) =>
+        node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible',
+    );
+    return scroller?.scrollTop ?? 0;
+  });
+  return item!.y - container!.y + scrolled;
+}
+
+test.describe('home feed', () => {
+  test('opens on the home tab with every section in order, with Marathi text and images', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const order = [
+      page.getByTestId('hero-banner'),
+      page.getByText(WELCOME),
+      page.getByText('पुस्तक परीक्षण: मृत्युंजय'),
+      page.getByText('तज्ज्ञांची शिफारस'),
+      page.getByText('नवे पुस्तक: सह्याद्रीच्या कुशीत'),
+      page.getByText('आजची कविता', { exact: true }),
+      page.getByText('ताज्या घडामोडी'),
+      page.getByText('जयंती व पुण्यतिथी'),
+      page.getByText('लेख', { exact: true }),
+      page.getByText('नवी कोरी पुस्तके'),
+      page.getByText('लोकप्रिय पुस्तके'),
+      page.getByText('कार्यक्रम', { exact: true }),
+      page.getByText('मीडिया', { exact: true }),
+    ];
+    const offsets: number[] = [];
+    for (const section of order) offsets.push(await feedOffset(page, section));
+    expect([...offsets].sort((a, b) => a - b)).toEqual(offsets);
+
+    // Entities decoded, tags gone; the news preview keeps only its text.
+    await expect(page.getByText('सहभागी व्हा & आपल्या आवडत्या पुस्तकाविषयी लिहा!')).toBeVisible();
+    await expect(
+      page.getByText('यंदाचे संमेलन नाशिक येथे १४ ते १६ फेब्रुवारी दरम्यान होणार आहे.'),
+    ).toBeAttached();
+    // Nine tiles per book grid, from twelve books each.
+    await expect(page.getByTestId('book-tile')).toHaveCount(18);
+
+    // The hero image and a section photo have really loaded from the portal.
+    for (const image of [
+      page.getByTestId('hero-banner').locator('img').first(),
+      page.getByTestId('home-section-image').locator('img').first(),
+    ]) {
+      await image.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+  });
+
+  test('the hero arrows and dots follow the banner shown, at both ends', async ({ page }) => {
+    await openHome(page);
+    const hero = page.getByTestId('hero-banner');
+    const previous = hero.getByLabel('मागील');
+    const next = hero.getByLabel('पुढील');
+    const dots = hero.getByTestId('carousel-dot');
+    await expect(dots).toHaveCount(3);
+    const selected = async () =>
+      dots.evaluateAll((all) =>
+        all.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'),
+      );
+
+    await expect(previous).toHaveCount(0);
+    await expect(next).toBeVisible();
+    expect(await selected()).toBe(0);
+    await expect(page.getByText('मराठी भाषा गौरव दिन')).toBeVisible();
+
+    await next.click();
+    await expect.poll(selected).toBe(1);
+    await expect(page.getByText(/“पहिले पुस्तक” उपक्रम – हस्तलिखिते/)).toBeVisible();
+    await expect(previous).toBeVisible();
+    await next.click();
+    await expect.poll(selected).toBe(2);
+    await expect(next).toHaveCount(0);
+    await expect(page.getByText('दिवाळी अंकांचा खजिना… आता एका ठिकाणी!')).toBeVisible();
+
+    await previous.click();
+    await expect.poll(selected).toBe(1);
+    await previous.click();
+    await expect.poll(selected).toBe(0);
+    await expect(previous).toHaveCount(0);
+    await expect(next).toBeVisible();
+  });
+
+  test('a failed first load shows the error view; its retry loads the feed', async ({
+    page,
+    portal,
+  }) => {
+    await portal.fault({
+      method: 'GET',
+      path: FEED,
+      status: 503,
+      body: 'पोर्टल तात्पुरते बंद आहे',
+      contentType: 'text/plain; charset=utf-8',
+      times: 1,
+    });
+    await page.goto('/');
+    await expect(page.getByText('पोर्टल तात्पुरते बंद आहे')).toBeVisible();
+    await page.getByRole('button', { name: 'पुनः प्रयत्न करा' }).click();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect(page.getByText('पोर्टल तात्पुरते बंद आहे')).toHaveCount(0);
+  });
+
+  test('a failed reload keeps the feed and shows the persistent bar; its action reloads', async ({
+    page,
+    portal,
+  }) => {
+    await openHome(page);
+    await portal.fault({
+      method: 'GET',
+      path: FEED,
+      status: 500,
+      body: 'Internal Server Error',
+      contentType: 'text/plain',
+      times: 1,
+    });
+    // Coming back to the home tab loads the feed again.
+    await page.getByRole('tab', { name: /पुस्तके/ }).click();
+    await page.getByRole('tab', { name: /मुख्य पान/ }).click();
+    const bar = page.getByTestId('snackbar');
+    await expect(bar.getByText('डेटा अपडेट करताना त्रुटी: Internal Server Error')).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    // It stays until its action is used.
+    await page.waitForTimeout(4500);
+    await expect(bar.getByText(/डेटा अपडेट करताना त्रुटी/)).toBeVisible();
+    await bar.getByText('पुनः प्रयत्न करा').click();
+    await expect.poll(async () => (await portal.requests(FEED)).length).toBe(3);
+    await expect(bar.getByText(/डेटा अपडेट करताना त्रुटी/)).toHaveCount(0);
+    await expect(page.getByText(WELCOME)).toBeVisible();
+  });
+
+  test('a section card with a photo wraps its text beside the image and continues below', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const card = page.getByTestId('home-section-card').first();
+    const image = card.getByTestId('home-section-image');
+    const head = card.getByTestId('home-section-head');
+    const tail = card.getByTestId('home-section-tail');
+    await tail.scrollIntoViewIfNeeded();
+    const [imageBox, headBox, tailBox] = await Promise.all([
+      image.boundingBox(),
+      head.boundingBox(),
+      tail.boundingBox(),
+    ]);
+    // Beside the image: to its right, from its top, no taller than it.
+    expect(headBox!.x).toBeGreaterThanOrEqual(imageBox!.x + imageBox!.width + 11);
+    expect(Math.abs(headBox!.y - imageBox!.y)).toBeLessThan(2);
+    expect(headBox!.height).toBeLessThanOrEqual(imageBox!.height + 1);
+    // The browser's real layout: the head fills the lines beside the image (20 high each).
+    expect(Math.round(headBox!.height / 20)).toBeGreaterThanOrEqual(5);
+    // Below the image, at the card's left edge.
+    expect(tailBox!.y).toBeGreaterThanOrEqual(imageBox!.y + imageBox!.height - 1);
+    expect(Math.abs(tailBox!.x - imageBox!.x)).toBeLessThan(2);
+    // Nothing lost at the split: head and tail are the whole body.
+    const text = `${await head.innerText()} ${await tail.innerText()}`.replace(/\s+/g, ' ');
+    expect(text).toContain('“मृत्युंजय” ही शिवाजी सावंत यांची कादंबरी');
+    expect(text).toContain('प्रत्येक वाचकाने ती एकदा तरी वाचावी…');
+    // The head ends at a word boundary.
+    expect((await head.innerText()).trimEnd()).toMatch(/[^\s]$/);
+    expect(await tail.innerText()).toMatch(/^\S/);
+  });
+
+  test('tapping a book tile opens the book by its id', async ({ page }) => {
+    await openHome(page);
+    const tile = page.getByTestId('book-tile').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect(page).toHaveURL(/\/book\/64$/);
+  });
+
+  test('the fifth tab reads "लॉगिन/नोंदणी" when nobody is logged in', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByRole('tab', { name: /लॉगिन\/नोंदणी/ })).toBeVisible();
+  });
+
+  test('paint timing with 4× CPU throttling (printed, not asserted)', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openHome(page);
+    const measure = () =>
+      page.evaluate(() => {
+        const times = (name: string) =>
+          performance.getEntriesByName(name, 'mark').map((entry) => entry.startTime);
+        const arrived = times('home-feed-arrived')[0];
+        const after = (name: string) => times(name).find((time) => time >= arrived);
+        return {
+          arrived,
+          painted: after('home-feed-painted'),
+          complete: after('home-feed-complete'),
+        };
+      });
+    await expect.poll(async () => (await measure()).complete).toBeDefined();
+    const { arrived, painted, complete } = await measure();
+    const ms = (time: number | undefined) => `${(time! - arrived!).toFixed(1)} ms`;
+    console.log(
+      `home feed (4× CPU throttling): reply arrived → first screen painted ${ms(painted)} (aim ≤ 150 ms), every section painted ${ms(complete)}`,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PAGE_MOVE_MS, PagedCarousel } from './paged_carousel';
+
+async function renderCarousel(items: string[], showDots = false) {
+  const onIndexChange = jest.fn();
+  await render(
+    <PagedCarousel
+      items={items}
+      height={100}
+      showDots={showDots}
+      onIndexChange={onIndexChange}
+      testID="carousel"
+      renderPage={(item) => <Text>{item}</Text>}
+    />,
+  );
+  await fireEvent(screen.getByTestId('carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+  });
+  return onIndexChange;
+}
+
+const arrows = () => ({
+  previous: screen.queryByLabelText('मागील') !== null,
+  next: screen.queryByLabelText('पुढील') !== null,
+});
+const selectedDot = () =>
+  screen.getAllByTestId('carousel-dot').findIndex((dot) => dot.props['aria-selected']);
+
+async function press(label: string) {
+  await fireEvent.press(screen.getByLabelText(label));
+  await act(async () => jest.advanceTimersByTime(PAGE_MOVE_MS + 50));
+}
+
+describe('PagedCarousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('one page: no arrows and no dots', async () => {
+    await renderCarousel(['a'], true);
+    expect(arrows()).toEqual({ previous: false, next: false });
+    expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(0);
+  });
+
+  test('arrows move one page each way, only where a move is possible', async () => {
+    const onIndexChange = await renderCarousel(['a', 'b', 'c'], true);
+    expect(arrows()).toEqual({ previous: false, next: true });
+    expect(selectedDot()).toBe(0);
+
+    await press('पुढील');
+    expect(arrows()).toEqual({ previous: true, next: true });
+    expect(selectedDot()).toBe(1);
+    await press('पुढील');
+    expect(arrows()).toEqual({ previous: true, next: false });
+    await press('मागील');
+    expect(selectedDot()).toBe(1);
+    expect(onIndexChange.mock.calls.map(([i]) => i)).toEqual([0, 1, 2, 1]);
+  });
+
+  test('a move takes 300 ms', async () => {
+    await renderCarousel(['a', 'b'], true);
+    await fireEvent.press(screen.getByLabelText('पुढील'));
+    await act(async () => jest.advanceTimersByTime(PAGE_MOVE_MS - 60));
+    expect(selectedDot()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(120));
+    expect(selectedDot()).toBe(1);
+  });
+
+  test('a swipe sets the index to the page shown', async () => {
+    await renderCarousel(['a', 'b', 'c'], true);
+    await fireEvent.scroll(screen.getByTestId('carousel-pages'), {
+      nativeEvent: { contentOffset: { x: 600, y: 0 } },
+    });
+    expect(selectedDot()).toBe(2);
+    expect(arrows()).toEqual({ previous: true, next: false });
+  });
+
+  test('never moves by itself and shows dots only when asked', async () => {
+    await renderCarousel(['a', 'b']);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(arrows()).toEqual({ previous: false, next: true });
+    expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,26 @@
+import { ApiError, ApiResult } from '../../../core/error/api_result';
+import { JsonReader } from '../../../core/network/json';
+import { HomeData } from '../domain/models/home_data';
+import { HomeRepository } from '../domain/repositories/home_repository';
+import type { HomeApi } from './home_api';
+
+export class HomeRepositoryImpl extends HomeRepository {
+  constructor(private readonly _homeApi: HomeApi) {
+    super();
+  }
+
+  async fetchHomeData(): Promise<ApiResult<HomeData>> {
+    const reply = await this._homeApi.getHomeData();
+    if (reply.error) return ApiResult.failure(reply.error);
+    const data = reply.data?.['data'];
+    if (data === undefined || data === null) {
+      return ApiResult.failure(new ApiError(500, 'Invalid response format: missing data field'));
+    }
+    try {
+      return ApiResult.success(HomeData.fromJson(JsonReader.of(data, 'data')));
+    } catch (error) {
+      const description = error instanceof Error ? error.message : String(error);
+      return ApiResult.failure(new ApiError(500, `Failed to parse home data: ${description}`));
+    }
+  }
+}

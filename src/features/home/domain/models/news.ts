@@ -1,0 +1,28 @@
+import type { JsonReader } from '../../../../core/network/json';
+import type { DateTime } from '../../../../core/utils/date_time';
+import { stripTags } from '../../../../core/utils/html_text';
+import { readDateTime } from './feed_reads';
+
+/** The latest news item: `description` is the HTML body, the preview is tag-free text. */
+export class News {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+    readonly descriptionPreview: string,
+    readonly publishDate: DateTime,
+  ) {}
+
+  static fromJson(r: JsonReader): News {
+    r.int('id');
+    const news = new News(
+      r.textOr('title', ''),
+      r.textOr('description', ''),
+      stripTags(r.optText('descriptionPreview')),
+      readDateTime(r, 'publishDate'),
+    );
+    r.optBool('isActive');
+    readDateTime(r, 'createdAt');
+    readDateTime(r, 'updatedAt');
+    return news;
+  }
+}

@@ -1,0 +1,7 @@
+import type { ApiResult } from '../../../../core/error/api_result';
+import type { HomeData } from '../models/home_data';
+
+/** Loads the home feed; every failure arrives as an ApiError, nothing throws. */
+export abstract class HomeRepository {
+  abstract fetchHomeData(): Promise<ApiResult<HomeData>>;
+}

@@ -1,0 +1,99 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LoadingIndicator } from '../../../core/widgets/loading_indicator';
+import { FeedColors } from './feed_style';
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+export interface FeedImageProps {
+  readonly uri: string;
+  readonly contentFit: ImageContentFit;
+  /** The box; with `naturalHeight` only its width counts once the image is in. */
+  readonly style?: StyleProp<ViewStyle>;
+  /** Shown while loading and on failure, each on its own background over the box. */
+  readonly background?: string;
+  readonly spinnerSize?: number;
+  /** Shown instead of the error icon when the image fails. */
+  readonly errorIcon?: keyof typeof MaterialCommunityIcons.glyphMap;
+  /** The image keeps its own aspect ratio at the box's width (the box then sets no height). */
+  readonly naturalHeight?: boolean;
+  /** The height of the loading and error forms when `naturalHeight` is set. */
+  readonly placeholderHeight?: number;
+  /** Told once the image has failed (views that show something else instead). */
+  readonly onFailed?: () => void;
+  readonly testID?: string;
+}
+
+/** A portal image with a spinner while it loads and an icon when it fails. */
+export function FeedImage({
+  uri,
+  contentFit,
+  style,
+  background = FeedColors.grey,
+  spinnerSize = 24,
+  errorIcon = 'image-broken-variant',
+  naturalHeight = false,
+  placeholderHeight,
+  onFailed,
+  testID,
+}: FeedImageProps) {
+  // Keyed by address: a new address starts loading afresh.
+  const [state, setState] = useState<{ uri: string; status: Status; aspectRatio?: number }>({
+    uri,
+    status: 'loading',
+  });
+  const current = state.uri === uri ? state : { uri, status: 'loading' as Status };
+  const aspectRatio = current.status === 'loaded' ? current.aspectRatio : undefined;
+  const box: StyleProp<ViewStyle> = [
+    styles.box,
+    style,
+    naturalHeight && (aspectRatio ? { aspectRatio } : { height: placeholderHeight }),
+  ];
+  return (
+    <View style={box}>
+      {current.status !== 'failed' && (
+        <Image
+          source={{ uri }}
+          contentFit={contentFit}
+          transition={0}
+          style={StyleSheet.absoluteFill}
+          onLoad={(event) =>
+            setState({
+              uri,
+              status: 'loaded',
+              aspectRatio:
+                event.source.height > 0 ? event.source.width / event.source.height : undefined,
+            })
+          }
+          onError={() => {
+            setState({ uri, status: 'failed' });
+            onFailed?.();
+          }}
+          accessibilityIgnoresInvertColors
+          testID={testID}
+        />
+      )}
+      {current.status === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: background }]}>
+          <LoadingIndicator size={spinnerSize} />
+        </View>
+      )}
+      {current.status === 'failed' && (
+        <View
+          style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: background }]}
+          testID="image-error"
+        >
+          <MaterialCommunityIcons name={errorIcon} size={32} color={FeedColors.iconGrey} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

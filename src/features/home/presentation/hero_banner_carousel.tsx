@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { PagedCarousel } from '../../../core/widgets/paged_carousel';
+import type { HeroBanner } from '../domain/models/hero_banner';
+import { FeedImage } from './feed_image';
+import { FeedColors } from './feed_style';
+import { useFeedWidth } from './feed_width';
+import { useFeedImageUrl } from './use_feed_image_url';
+
+const TAG = '[HeroBanner]';
+
+/** The banners as swipeable pages, with the current banner's texts and side image below. */
+export function HeroBannerCarousel({ banners }: { readonly banners: readonly HeroBanner[] }) {
+  const [index, setIndex] = useState(0);
+  const { page: pageWidth } = useFeedWidth();
+  const banner = banners[Math.min(index, banners.length - 1)] as HeroBanner | undefined;
+  const rightImage = useFeedImageUrl(banner?.rightImage, TAG);
+  if (banner === undefined) return null;
+  const hasRightText = banner.rightImageContent !== '';
+
+  return (
+    <View>
+      <PagedCarousel
+        items={banners}
+        height={200}
+        initialWidth={pageWidth}
+        showDots
+        onIndexChange={setIndex}
+        testID="hero-banner"
+        renderPage={(page) => <BannerPage banner={page} />}
+      />
+      {banner.content !== '' && (
+        <View style={styles.whiteBox}>
+          <Text variant="bodyLarge">{banner.content}</Text>
+        </View>
+      )}
+      {(rightImage !== undefined || hasRightText) && (
+        <View style={styles.whiteBox}>
+          {rightImage !== undefined && (
+            <FeedImage
+              uri={rightImage}
+              contentFit="cover"
+              naturalHeight
+              placeholderHeight={200}
+              background={FeedColors.lightGrey}
+              style={styles.rightImage}
+            />
+          )}
+          {rightImage !== undefined && hasRightText && <View style={styles.gap} />}
+          {hasRightText && <Text variant="bodyMedium">{banner.rightImageContent}</Text>}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function BannerPage({ banner }: { banner: HeroBanner }) {
+  const background = useFeedImageUrl(banner.backgroundImage, TAG);
+  if (background === undefined) return <View style={styles.plainPage} />;
+  return <FeedImage uri={background} contentFit="cover" style={styles.fill} testID="hero-image" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  plainPage: { flex: 1, backgroundColor: FeedColors.grey },
+  whiteBox: { width: '100%', backgroundColor: FeedColors.white, padding: 16 },
+  rightImage: { width: '100%', borderRadius: 8 },
+  gap: { height: 12 },
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiError, ApiResult } from '../../../core/error/api_result';
+import { hideSnackbar } from '../../../core/widgets/snackbar';
+import { fullFeed, homeDataOf, minimal } from '../test_support/home_feed_fixture';
+import { FakeHomeRepository, layOut, renderHome } from '../test_support/home_harness';
+import { HomeScreen } from './home_screen';
+
+const mockPush = jest.fn();
+jest.mock('../../../routing/app_navigator', () => ({
+  useAppNavigator: () => ({ push: mockPush }),
+}));
+
+const WELCOME = 'मराठी साहित्यविश्वात आपले स्वागत';
+
+async function answer(
+  repository: FakeHomeRepository,
+  result: ApiResult<never> | ApiResult<unknown>,
+) {
+  await act(async () => repository.answer(result as never));
+}
+
+afterEach(async () => {
+  mockPush.mockReset();
+  await act(async () => hideSnackbar());
+});
+
+describe('HomeScreen', () => {
+  test('loads on creation and shows the spinner while the first load runs', async () => {
+    const { repository } = await renderHome(<HomeScreen />);
+    expect(repository.calls).toBe(1);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+  });
+
+  test('a failed first load shows the error view, whose retry loads again', async () => {
+    const { repository } = await renderHome(<HomeScreen />);
+    await answer(repository, ApiResult.failure(new ApiError(-1, 'Timeout: Future not completed')));
+    expect(screen.getByText('Timeout: Future not completed')).toBeTruthy();
+    await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
+    expect(repository.calls).toBe(2);
+    await answer(repository, ApiResult.success(homeDataOf({})));
+    expect(screen.getByText(WELCOME)).toBeTruthy();
+  });
+
+  test('shows the "no information" text while nothing is loaded, loading or failed', async () => {
+    const repository = new FakeHomeRepository();
+    jest.spyOn(repository, 'fetchHomeData').mockReturnValue(new Promise(() => undefined));
+    const { provider } = await renderHome(<HomeScreen />, repository);
+    // The load is running: spinner. Then a provider that was never asked to load.
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    jest.spyOn(provider, 'isLoading', 'get').mockReturnValue(false);
+    await act(async () => void provider.loadHomeData());
+    expect(screen.getByText('कोणतीही माहिती उपलब्ध नाही')).toBeTruthy();
+  });
+
+  test('an empty feed shows only the welcome text', async () => {
+    const { repository } = await renderHome(<HomeScreen />);
+    await answer(repository, ApiResult.success(homeDataOf({})));
+    expect(screen.getByText(WELCOME)).toBeTruthy();
+    expect(screen.getByText(/डिजिटल पोर्टलवर.*उपलब्ध आहे\. \u200B$/)).toBeTruthy();
+    for (const heading of ['लेख', 'कार्यक्रम', 'मीडिया', 'नवी कोरी पुस्तके', 'ताज्या घडामोडी']) {
+      expect(screen.queryByText(heading)).toBeNull();
+    }
+    expect(screen.queryByTestId('hero-banner')).toBeNull();
+  });
+
+  test('lays the sections out in the feed order', async () => {
+    const { repository } = await renderHome(<HomeScreen />);
+    await answer(repository, ApiResult.success(homeDataOf(fullFeed())));
+    // The first sections come at once, the rest a few per frame.
+    await waitFor(() => expect(screen.getByText('मीडिया')).toBeTruthy());
+    const order = [
+      WELCOME,
+      'पुस्तक परीक्षण',
+      'तज्ज्ञ शिफारस',
+      'नवे पुस्तक',
+      'आजची कविता',
+      'ताज्या घडामोडी',
+      'जयंती व पुण्यतिथी',
+      'लेख',
+      'नवी कोरी पुस्तके',
+      'लोकप्रिय पुस्तके',
+      'कार्यक्रम',
+      'मीडिया',
+    ];
+    const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
+    const positions = order.map((text) => texts.indexOf(text));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(screen.getByTestId('hero-banner')).toBeTruthy();
+  });
+
+  test('a failed reload keeps the feed and shows the persistent bar, whose action reloads', async () => {
+    const { repository, provider } = await renderHome(<HomeScreen />);
+    await answer(repository, ApiResult.success(homeDataOf(fullFeed())));
+    await waitFor(() => expect(screen.getByText('मीडिया')).toBeTruthy());
+    await act(async () => void provider.loadHomeData());
+    expect(screen.getByText('मीडिया')).toBeTruthy(); // the old feed stays while reloading
+    await answer(repository, ApiResult.failure(new ApiError(503, 'Service Unavailable')));
+    expect(screen.getByText('मीडिया')).toBeTruthy();
+    expect(screen.getByText('डेटा अपडेट करताना त्रुटी: Service Unavailable')).toBeTruthy();
+    await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
+    expect(repository.calls).toBe(3);
+  });
+
+  test('a book tile opens the book by its id; nine tiles at most', async () => {
+    const books = Array.from({ length: 12 }, (_, i) =>
+      minimal.book({ id: 100 + i, title: `पुस्तक ${i}` }),
+    );
+    const { repository } = await renderHome(<HomeScreen />);
+    await answer(repository, ApiResult.success(homeDataOf({ latestBooks: books })));
+    await layOut('books-grid', 358);
+    expect(screen.getAllByTestId('book-tile')).toHaveLength(9);
+    await fireEvent.press(screen.getByLabelText('पुस्तक 4'));
+    expect(mockPush).toHaveBeenCalledWith('/book', 104);
+  });
+});

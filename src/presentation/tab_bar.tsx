@@ -1,0 +1,80 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bottomBarTheme, DEVANAGARI_FONT_BOLD } from '../core/theme/app_theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface TabBarItem {
+  readonly key: string;
+  readonly title: string;
+  readonly unfocusedIcon: IconName;
+  readonly focusedIcon: IconName;
+}
+
+/**
+ * The bottom navigation bar: 64 high, the selected destination marked by a white pill at 24 %
+ * behind its filled icon. (The toolkit's own Material 3 bar is 80 high and cannot be made 64.)
+ */
+export function TabBar({
+  items,
+  selectedIndex,
+  onSelect,
+}: {
+  items: readonly TabBarItem[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={item.key}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={item.title}
+            accessibilityState={{ selected }}
+          >
+            <View style={[styles.indicator, selected && styles.indicatorSelected]}>
+              <MaterialCommunityIcons
+                name={selected ? item.focusedIcon : item.unfocusedIcon}
+                size={24}
+                color={bottomBarTheme.foregroundColor}
+              />
+            </View>
+            <Text style={styles.label} numberOfLines={1}>
+              {item.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: bottomBarTheme.backgroundColor },
+  item: { flex: 1, height: bottomBarTheme.height, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    width: 56,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicatorSelected: { backgroundColor: bottomBarTheme.indicatorColor },
+  label: {
+    ...bottomBarTheme.labelStyle,
+    fontFamily: DEVANAGARI_FONT_BOLD,
+    lineHeight: 18,
+    marginTop: 2,
+    textAlign: 'center',
+  },
+});
