@@ -17,6 +17,9 @@ export function LoadingIndicator({ size }: { readonly size: number }) {
         duration: TURN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless spin must not hold an interaction open: lists defer rendering until
+        // interactions end, so they would never draw their next rows.
+        isInteraction: false,
       }),
     );
     spin.start();

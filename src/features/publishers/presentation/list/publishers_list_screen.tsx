@@ -1,5 +1,82 @@
-import { NotYetAvailable } from '../../../../presentation/not_yet_available';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useProvider } from '../../../../core/state/use_provider';
+import { ErrorView } from '../../../../core/widgets/error_view';
+import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
+import { useNearEnd } from '../../../../core/widgets/use_near_end';
+import { useAppNavigator } from '../../../../routing/app_navigator';
+import { SearchField } from '../../../authors/presentation/widgets/search_field';
+import type { Publisher } from '../../domain/models/publisher';
+import { PublishersListProvider } from '../../state/publishers_list_provider';
+import { PublisherCard } from './publisher_card';
+
+/** The publishers tab: a search field above a two-column grid of cards, paged while scrolling. */
 export function PublishersListScreen() {
-  return <NotYetAvailable />;
+  const provider = useProvider(PublishersListProvider);
+  const navigator = useAppNavigator();
+  const [searchText, setSearchText] = useState('');
+
+  useEffect(() => {
+    void provider.loadFirst();
+  }, [provider]);
+  const onScroll = useNearEnd(useCallback(() => void provider.loadNext(), [provider]));
+  const open = useCallback(
+    (publisher: Publisher) => navigator.push('/publisher_books', publisher),
+    [navigator],
+  );
+
+  const empty = provider.items.length === 0;
+  if (empty && provider.isLoading) return <LoadingIndicator size={32} />;
+  if (empty && provider.error !== undefined) {
+    return (
+      <ErrorView
+        message={provider.error}
+        onRetry={() => void provider.loadFirst(provider.search)}
+      />
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <SearchField
+        hint="प्रकाशक शोधा"
+        value={searchText}
+        onChangeText={setSearchText}
+        onSearch={(text) => void provider.loadFirst(text)}
+      />
+      <FlatList
+        testID="publishers-grid"
+        data={provider.items}
+        numColumns={2}
+        // The same publisher may come twice (a server that ignores paging), so keys use the place.
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <PublisherCard publisher={item} onOpen={open} />
+          </View>
+        )}
+        contentContainerStyle={styles.grid}
+        ListFooterComponent={
+          provider.hasMorePages || provider.isLoadingMore ? (
+            <View style={styles.lastCell}>
+              <LoadingIndicator size={28} />
+            </View>
+          ) : null
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
 }
+
+const keyOf = (publisher: Publisher, index: number) => `${publisher.id}-${index}`;
+
+// Cells padded by 8 inside a grid padded by 8: 16 around the grid and 16 between cards.
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { padding: 8 },
+  cell: { width: '50%', padding: 8 },
+  lastCell: { height: 64 },
+});

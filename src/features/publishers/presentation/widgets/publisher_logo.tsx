@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { useBaseAddress } from '../../../../app_config';
+import { fullImageUrl } from '../../../../core/utils/image_url';
+
+const LOGO_SIZE = 80;
+
+/**
+ * A publisher's logo, 80 × 80 and fitted inside; without a logo, or when it fails to load, a light
+ * grey circle with an office building.
+ */
+export function PublisherLogo({
+  path,
+  fallbackSize,
+  iconSize,
+}: {
+  path: string | undefined;
+  fallbackSize: number;
+  iconSize: number;
+}) {
+  const uri = fullImageUrl(useBaseAddress(), path);
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  if (uri === undefined || failedUri === uri) {
+    const circle = { width: fallbackSize, height: fallbackSize, borderRadius: fallbackSize / 2 };
+    return (
+      <View style={[styles.fallback, circle]} testID="publisher-logo-fallback">
+        <Icon source="office-building" size={iconSize} color="#9E9E9E" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      recyclingKey={uri}
+      contentFit="contain"
+      transition={0}
+      style={styles.logo}
+      onError={() => setFailedUri(uri)}
+      accessibilityIgnoresInvertColors
+      testID="publisher-logo"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 8 },
+  fallback: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+});
