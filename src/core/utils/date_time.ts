@@ -97,6 +97,9 @@ export class DateTime {
     const offsetMinutes = Number(m[11] ?? 0);
     if (offsetHours > 23 || offsetMinutes > 59) return undefined;
     const offsetMs = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;
+    // Most portal texts end in Z: the fields are already UTC.
+    if (offsetMs === 0)
+      return new DateTime(year, month, day, hour, minute, second, millisecond, true);
     const epoch = utcEpoch(year, month, day, hour, minute, second, millisecond) - offsetMs;
     return DateTime._fromUtcEpoch(epoch);
   }
