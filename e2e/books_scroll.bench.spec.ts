@@ -1,0 +1,95 @@
+import type { CDPSession } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/**
+ * The books grid over the 1,000-book catalogue, scrolled to its end with the wheel under 4×
+ * CPU throttling. Prints the longest main-thread task (long tasks are the ones over 50 ms; the
+ * longest frame gap is printed too, as a measure below that) and the JS heap after garbage
+ * collection: after the first page, after ten pages and at the end. Printed, not asserted.
+ */
+test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page, portal }) => {
+  test.setTimeout(300_000);
+  await portal.switches({ largeBookCatalogue: true });
+  await page.addInitScript(() => {
+    const probe = { longTasks: [] as number[], longestFrameGap: 0, last: 0, recording: false };
+    (window as unknown as { __probe: typeof probe }).__probe = probe;
+    new PerformanceObserver((list) => {
+      if (!probe.recording) return;
+      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    const frame = (time: number) => {
+      if (probe.recording && probe.last > 0) {
+        probe.longestFrameGap = Math.max(probe.longestFrameGap, time - probe.last);
+      }
+      probe.last = time;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /पुस्तके/ }).click();
+  await expect(page.getByTestId(/^book-tile-\d+$/).first()).toBeVisible();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const heapAtStart = await heapMb(cdp);
+  await page.evaluate(() => {
+    const probe = (window as unknown as { __probe: { recording: boolean } }).__probe;
+    probe.recording = true;
+  });
+
+  const grid = page.getByTestId('books-grid');
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let heapAfterTenPages: number | undefined;
+  const started = Date.now();
+  // The grid is virtualised: only the last tile's presence tells that the end was reached.
+  const lastTile = page.getByTestId('book-tile-1000');
+  while ((await lastTile.count()) === 0) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+    if (heapAfterTenPages === undefined && (await pagesAsked(portal)) >= 10) {
+      heapAfterTenPages = await heapMb(cdp);
+    }
+    if (Date.now() - started > 240_000) throw new Error('the grid did not reach its end in 4 min');
+  }
+  await expect(page.getByTestId('books-loading-cell')).toHaveCount(0);
+  const seconds = (Date.now() - started) / 1000;
+
+  const probe = await page.evaluate(() => {
+    const p = (window as unknown as { __probe: { longTasks: number[]; longestFrameGap: number } })
+      .__probe;
+    return { longTasks: p.longTasks, longestFrameGap: p.longestFrameGap };
+  });
+  const heapAtEnd = await heapMb(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const longest = probe.longTasks.length > 0 ? Math.max(...probe.longTasks) : undefined;
+  console.log(
+    [
+      `books grid, 1,000 books, 4× CPU throttling: ${await pagesAsked(portal)} pages in ${seconds.toFixed(1)} s`,
+      longest === undefined
+        ? '  longest main-thread task: none over 50 ms'
+        : `  longest main-thread task: ${longest.toFixed(0)} ms (${probe.longTasks.length} over 50 ms; aim: none)`,
+      `  longest frame gap: ${probe.longestFrameGap.toFixed(0)} ms`,
+      `  JS heap after GC: ${heapAtStart.toFixed(1)} MB at page 1, ` +
+        `${heapAfterTenPages?.toFixed(1) ?? '?'} MB at page 10, ${heapAtEnd.toFixed(1)} MB at the end`,
+    ].join('\n'),
+  );
+});
+
+/** Used JS heap in MB once garbage has been collected. */
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+async function pagesAsked(portal: {
+  requests(path: string): Promise<{ query: Record<string, string> }[]>;
+}): Promise<number> {
+  const pages = (await portal.requests('/api/mobile/v1/books')).map((r) => Number(r.query.page));
+  return Math.max(0, ...pages);
+}

@@ -1,0 +1,42 @@
+import { ApiResult } from '../../../core/error/api_result';
+import { JsonReader, type JsonObject } from '../../../core/network/json';
+import { Book } from '../domain/models/book';
+import { PagedList, PaginationMeta } from '../domain/models/pagination';
+import { BookRepository } from '../domain/repositories/book_repository';
+import type { BookApi } from './book_api';
+import { parseReply } from './reply_parsing';
+
+export class BookRepositoryImpl extends BookRepository {
+  constructor(private readonly _api: BookApi) {
+    super();
+  }
+
+  override async fetchBooks(
+    page: number,
+    limit: number,
+    search?: string,
+    authorId?: number,
+    publisherId?: number,
+  ): Promise<ApiResult<PagedList<Book>>> {
+    const result = await this._api.list(page, limit, search, authorId, publisherId);
+    if (result.error) return ApiResult.failure(result.error);
+    return parseReply(() => parseBookPage(result.data!));
+  }
+
+  override async fetchBookDetails(id: number): Promise<ApiResult<Book>> {
+    const result = await this._api.details(id);
+    if (result.error) return ApiResult.failure(result.error);
+    return parseReply(() => Book.fromListJson(result.data!));
+  }
+}
+
+/** "books" (absent or null: none) and "pagination" (absent or null: one page of them all). */
+function parseBookPage(json: JsonObject): PagedList<Book> {
+  const r = new JsonReader(json);
+  const books = r.optObjects('books', (item) => Book.fromListJson(item.json, item.path)) ?? [];
+  const pagination = r.optObject('pagination');
+  const meta = pagination
+    ? PaginationMeta.fromJson(pagination.json, pagination.path)
+    : PaginationMeta.singlePage(books.length);
+  return new PagedList(books, meta);
+}

@@ -1,0 +1,27 @@
+import { decodeJson } from '../../../../core/network/json';
+import { PaginationMeta } from './pagination';
+
+describe('PaginationMeta.fromJson', () => {
+  test.each([
+    ['{}', [0, 1, 1, 0]],
+    ['{"total": null, "limit": 10}', [0, 1, 1, 10]],
+    ['{"total": 25, "currentPage": 2, "totalPages": 3, "limit": 10}', [25, 2, 3, 10]],
+  ])('%s', (text, [total, currentPage, totalPages, limit]) => {
+    expect(PaginationMeta.fromJson(decodeJson(text))).toEqual({
+      total,
+      currentPage,
+      totalPages,
+      limit,
+    });
+  });
+
+  test.each(['{"limit": "10"}', '{"currentPage": 1.0}', '[]'])('fails on %s', (text) => {
+    expect(() => PaginationMeta.fromJson(decodeJson(text))).toThrow('pagination');
+  });
+
+  test('more pages exist only while the current page is before the last', () => {
+    expect(new PaginationMeta(30, 2, 3, 10).hasMorePages).toBe(true);
+    expect(new PaginationMeta(30, 3, 3, 10).hasMorePages).toBe(false);
+    expect(PaginationMeta.singlePage(4)).toEqual(new PaginationMeta(4, 1, 1, 4));
+  });
+});

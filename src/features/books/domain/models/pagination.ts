@@ -1,0 +1,39 @@
+import { JsonReader, type JsonValue } from '../../../../core/network/json';
+
+/** Counters of one page of a catalogue list (books, authors, publishers). */
+export class PaginationMeta {
+  constructor(
+    readonly total: number,
+    readonly currentPage: number,
+    readonly totalPages: number,
+    readonly limit: number,
+  ) {}
+
+  /** Absent or null counters fall back to 0 items, page 1 of 1, page size 0. */
+  static fromJson(json: JsonValue, path = 'pagination'): PaginationMeta {
+    const r = JsonReader.of(json, path);
+    return new PaginationMeta(
+      r.intOr('total', 0),
+      r.intOr('currentPage', 1),
+      r.intOr('totalPages', 1),
+      r.intOr('limit', 0),
+    );
+  }
+
+  /** The counters of a reply that came without pagination: one page, so none is asked for. */
+  static singlePage(count: number): PaginationMeta {
+    return new PaginationMeta(count, 1, 1, count);
+  }
+
+  get hasMorePages(): boolean {
+    return this.currentPage < this.totalPages;
+  }
+}
+
+/** One page of a catalogue list, items in reply order. */
+export class PagedList<T> {
+  constructor(
+    readonly items: readonly T[],
+    readonly meta: PaginationMeta,
+  ) {}
+}

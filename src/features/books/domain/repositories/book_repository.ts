@@ -1,0 +1,16 @@
+import type { ApiResult } from '../../../../core/error/api_result';
+import type { Book } from '../models/book';
+import type { PagedList } from '../models/pagination';
+
+/** The catalogue's books; every failure, a broken reply included, comes back as a value. */
+export abstract class BookRepository {
+  abstract fetchBooks(
+    page: number,
+    limit: number,
+    search?: string,
+    authorId?: number,
+    publisherId?: number,
+  ): Promise<ApiResult<PagedList<Book>>>;
+
+  abstract fetchBookDetails(id: number): Promise<ApiResult<Book>>;
+}

@@ -1,0 +1,199 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useBaseAddress } from '../../../../app_config';
+import { useNotifier } from '../../../../core/state/use_provider';
+import { TokenStorage } from '../../../../core/storage/token_storage';
+import { fullImageUrl } from '../../../../core/utils/image_url';
+import { ErrorView } from '../../../../core/widgets/error_view';
+import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
+import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
+import { StatusColors } from '../../../../core/widgets/status_colors';
+import { useService } from '../../../../di/service_scope_context';
+import type { Book } from '../../domain/models/book';
+import { BookRepository } from '../../domain/repositories/book_repository';
+import { BookDetailProvider } from '../../state/book_detail_provider';
+import { ContributionRequestProvider } from '../../state/contribution_request_provider';
+import { useShownRef } from '../use_shown_ref';
+import { bookFacts, bookImagePaths, bookLinks } from './book_facts';
+import { BookFactsTable } from './book_facts_table';
+import { isLiteraryContributor } from './contribution_eligibility';
+import { ContributionButton } from './contribution_button';
+import { ContributionRequestModal, ContributionSuccessDialog } from './contribution_request_modal';
+import { DynamicRemoteImageCarousel } from './dynamic_remote_image_carousel';
+import { LinkChip } from './link_chip';
+import { MessageDialog } from './message_dialog';
+import { hasPublisherLine, PublisherLine } from './publisher_line';
+
+export interface BookDetailScreenProps {
+  readonly bookId: number;
+  /** The device store the role check reads; the app's own unless a test gives one. */
+  readonly tokenStorage?: TokenStorage;
+}
+
+type OpenDialog = 'none' | 'form' | 'exists' | 'success';
+
+/** Everything the portal knows about one book, and the contribution request for it. */
+export function BookDetailScreen({ bookId, tokenStorage }: BookDetailScreenProps) {
+  const repository = useService(BookRepository);
+  const contributions = useService(ContributionRequestProvider);
+  const [storage] = useState(() => tokenStorage ?? new TokenStorage());
+  // One holder per opening of the page, discarded with it.
+  const [provider] = useState(() => new BookDetailProvider(repository, bookId));
+  useNotifier(provider);
+  const shown = useShownRef();
+  const [isAuthor, setIsAuthor] = useState(false);
+  const [isCheckingRole, setIsCheckingRole] = useState(true);
+  const [dialog, setDialog] = useState<OpenDialog>('none');
+
+  useEffect(() => {
+    void provider.load();
+    return () => provider.dispose();
+  }, [provider]);
+
+  useEffect(() => {
+    const finish = (author: boolean) => {
+      if (!shown.current) return;
+      setIsAuthor(author);
+      setIsCheckingRole(false);
+    };
+    storage
+      .getUserProfile()
+      .then((profile) => finish(isLiteraryContributor(profile)))
+      .catch(() => finish(false));
+  }, [storage, shown]);
+
+  // Effects run after the first frame has been shown.
+  useEffect(() => {
+    void contributions.checkPendingRequest(bookId);
+  }, [contributions, bookId]);
+
+  const closeForm = (submitted: boolean) => {
+    if (!submitted) {
+      setDialog('none');
+      return;
+    }
+    setDialog('success');
+    void contributions.checkPendingRequest(bookId);
+  };
+
+  const book = provider.book;
+  let body;
+  if (provider.isLoading && book === undefined) body = <LoadingIndicator size={32} />;
+  else if (provider.error !== undefined && book === undefined) {
+    body = <ErrorView message={provider.error} onRetry={() => provider.load()} />;
+  } else if (book !== undefined) {
+    body = (
+      <BookDetails
+        book={book}
+        showContribution={!isCheckingRole && isAuthor}
+        onContribute={(pending) => setDialog(pending ? 'exists' : 'form')}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScreenAppBar title="पुस्तक माहिती" />
+      <View style={styles.page}>{body}</View>
+      {dialog === 'form' && book !== undefined && (
+        <ContributionRequestModal
+          bookId={bookId}
+          bookTitle={book.displayTitle}
+          onClose={closeForm}
+          tokenStorage={storage}
+        />
+      )}
+      {dialog === 'exists' && <RequestExistsDialog onDismiss={() => setDialog('none')} />}
+      {dialog === 'success' && <ContributionSuccessDialog onDismiss={() => setDialog('none')} />}
+    </View>
+  );
+}
+
+function BookDetails({
+  book,
+  showContribution,
+  onContribute,
+}: {
+  book: Book;
+  showContribution: boolean;
+  onContribute: (pending: boolean) => void;
+}) {
+  const baseAddress = useBaseAddress();
+  const imageUrls = useMemo(
+    () =>
+      bookImagePaths(book)
+        .map((path) => fullImageUrl(baseAddress, path))
+        .filter((url): url is string => url !== undefined),
+    [book, baseAddress],
+  );
+  const publisher = book.publisher;
+  const logo = publisher?.logo;
+  const edition = book.edition;
+  const links = bookLinks(book);
+  const description = book.descriptionMr ?? book.descriptionEn;
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="book-detail">
+      {imageUrls.length > 0 && <DynamicRemoteImageCarousel urls={imageUrls} />}
+      <View style={styles.content}>
+        <Text variant="headlineSmall" style={styles.title}>
+          {book.displayTitle}
+        </Text>
+        {hasPublisherLine(publisher) && (
+          <PublisherLine
+            publisher={publisher}
+            logoUrl={
+              logo !== undefined && logo.trim() !== '' ? fullImageUrl(baseAddress, logo) : undefined
+            }
+          />
+        )}
+        {edition !== undefined && edition.trim() !== '' && (
+          <Text style={styles.edition}>आवृत्ती: {edition}</Text>
+        )}
+        <BookFactsTable facts={bookFacts(book)} />
+        {links.length > 0 && (
+          <View style={styles.chips}>
+            {links.map((link) => (
+              <LinkChip key={link.label} link={link} />
+            ))}
+          </View>
+        )}
+        {showContribution && <ContributionButton onPress={onContribute} />}
+        {description !== undefined && (
+          <View style={styles.description}>
+            <Text variant="titleMedium">वर्णन</Text>
+            <Text style={styles.descriptionText}>{description}</Text>
+          </View>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+function RequestExistsDialog({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <MessageDialog
+      icon="information"
+      iconColor={StatusColors.warning}
+      title="विनंती अस्तित्वात आहे"
+      onDismiss={onDismiss}
+      testID="request-exists-dialog"
+    >
+      <Text>
+        या पुस्तकासाठी तुमची योगदान विनंती आधीपासूनच प्रलंबित आहे. तुम्हाला ती मंजूर झाल्यावर ईमेल मिळेल.
+      </Text>
+    </MessageDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { paddingBottom: 24 },
+  content: { paddingHorizontal: 16 },
+  title: { marginTop: 16 },
+  edition: { marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  description: { marginTop: 16 },
+  descriptionText: { marginTop: 8 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useProvider } from '../../../../core/state/use_provider';
+import { ContributionRequestProvider } from '../../state/contribution_request_provider';
+
+const BLUE = '#2196F3';
+const ORANGE = '#FF9800';
+
+/** Offers a new request, or says one is pending; always enabled. */
+export function ContributionButton({ onPress }: { onPress: (pending: boolean) => void }) {
+  const { pendingRequest } = useProvider(ContributionRequestProvider);
+  const pending = pendingRequest !== undefined;
+  return (
+    <Button
+      mode="contained"
+      icon={pending ? 'dots-horizontal-circle-outline' : 'account-plus'}
+      buttonColor={pending ? ORANGE : BLUE}
+      textColor="#FFFFFF"
+      onPress={() => onPress(pending)}
+      style={styles.button}
+      testID="contribution-button"
+    >
+      {pending ? 'योगदान विनंती प्रलंबित आहे' : 'योगदान नोंदवा'}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', marginTop: 16 },
+});

@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+
+import { useProvider } from '../../../../core/state/use_provider';
+import { TokenStorage } from '../../../../core/storage/token_storage';
+import { DEVANAGARI_FONT_BOLD } from '../../../../core/theme/app_theme';
+import { showSnackbar } from '../../../../core/widgets/snackbar';
+import { StatusColors } from '../../../../core/widgets/status_colors';
+import { ContributionRequestProvider } from '../../state/contribution_request_provider';
+import { MessageDialog } from './message_dialog';
+import { RoleDropdown } from './role_dropdown';
+import { useShownRef } from '../use_shown_ref';
+import { requesterName, UNKNOWN_USER } from './requester_name';
+
+export interface ContributionRequestModalProps {
+  readonly bookId: number;
+  readonly bookTitle: string;
+  /** The dialog's result: true once the portal took the request. */
+  readonly onClose: (submitted: boolean) => void;
+  /** The device store to read the user's name from; the app's own unless a test gives one. */
+  readonly tokenStorage?: TokenStorage;
+}
+
+/**
+ * The request form, as a dialog. Mount it to open it: its inputs live as long as it does.
+ */
+export function ContributionRequestModal({
+  bookId,
+  bookTitle,
+  onClose,
+  tokenStorage,
+}: ContributionRequestModalProps) {
+  const provider = useProvider(ContributionRequestProvider);
+  const [storage] = useState(() => tokenStorage ?? new TokenStorage());
+  const [role, setRole] = useState<string | undefined>(undefined);
+  const [message, setMessage] = useState('');
+  const [userName, setUserName] = useState<string | undefined>(undefined);
+  const [isLoadingUser, setIsLoadingUser] = useState(true);
+  const [roleError, setRoleError] = useState<string | undefined>(undefined);
+  const shown = useShownRef();
+
+  useEffect(() => {
+    const apply = (name: string) => {
+      if (!shown.current) return;
+      setUserName(name);
+      setIsLoadingUser(false);
+    };
+    storage.getUserProfile().then(
+      (profile) => apply(requesterName(profile)),
+      () => apply(UNKNOWN_USER),
+    );
+  }, [storage, shown]);
+
+  const submit = async () => {
+    if (role === undefined) {
+      setRoleError('कृपया भूमिका निवडा');
+      return;
+    }
+    const text = message.trim();
+    const submitted = await provider.submitRequest(bookId, text === '' ? undefined : text, role);
+    if (!shown.current) return;
+    if (submitted) {
+      onClose(true);
+    } else {
+      showSnackbar({
+        message: provider.submitError ?? 'विनंती सबमिट करताना त्रुटी',
+        kind: 'error',
+      });
+    }
+  };
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onClose(false)} testID="contribution-request-modal">
+        <Dialog.Title>योगदान विनंती सबमिट करा</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.label}>पुस्तक:</Text>
+            <Text style={styles.value}>{bookTitle}</Text>
+            <Text style={[styles.label, styles.gap]}>तुमचे नाव:</Text>
+            {isLoadingUser ? (
+              <ActivityIndicator size="small" style={styles.start} />
+            ) : (
+              <Text style={styles.value}>{userName ?? UNKNOWN_USER}</Text>
+            )}
+            <View style={styles.gap}>
+              <RoleDropdown
+                value={role}
+                onChange={(value) => {
+                  setRole(value);
+                  setRoleError(undefined);
+                }}
+                error={roleError}
+              />
+            </View>
+            <TextInput
+              mode="outlined"
+              label="संदेश (पर्यायी)"
+              placeholder="तुमच्या योगदानाबद्दल अधिक माहिती द्या"
+              value={message}
+              onChangeText={setMessage}
+              multiline
+              numberOfLines={3}
+              testID="contribution-message"
+              style={styles.gap}
+            />
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={() => onClose(false)}>रद्द करा</Button>
+          <Button
+            mode="contained"
+            onPress={() => void submit()}
+            disabled={provider.isSubmitting}
+            accessibilityLabel="सबमिट करा"
+          >
+            {provider.isSubmitting ? <ActivityIndicator size="small" /> : 'सबमिट करा'}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** Shown after a successful submission. */
+export function ContributionSuccessDialog({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <MessageDialog
+      icon="check-circle"
+      iconColor={StatusColors.success}
+      title="विनंती सबमिट झाली"
+      onDismiss={onDismiss}
+      testID="contribution-success-dialog"
+    >
+      <Text style={styles.bold}>तुमची योगदान विनंती यशस्वीरित्या सबमिट झाली आहे.</Text>
+      <Text style={styles.paragraph}>ही विनंती बॅकएन्ड टीमद्वारे बघितली केली जाईल.</Text>
+      <Text style={styles.paragraph}>तुम्ही प्रोफाइल → योगदान विनंत्या येथे कधीही स्थिती तपासू शकता.</Text>
+    </MessageDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollArea: { maxHeight: 460 },
+  content: { paddingVertical: 12 },
+  label: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 14 },
+  value: { fontSize: 16 },
+  gap: { marginTop: 12 },
+  start: { alignSelf: 'flex-start' },
+  bold: { fontFamily: DEVANAGARI_FONT_BOLD },
+  paragraph: { marginTop: 8 },
+});

@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { ImageSize } from '../../../../core/platform/image_size';
+import { RemoteImageSizeManager } from '../../../../core/utils/remote_image_size_manager';
+import { heightForIndex, pageHeightForIndex } from './carousel_layout';
+
+const HEIGHT_ANIMATION_MS = 250;
+/** How far a vertical swipe must travel to turn the page. */
+const SWIPE_DISTANCE = 40;
+
+/**
+ * The book's images, one per page, turned by swiping up and down. The box takes the height of
+ * the current image (clamped) once its size is known, animating between pages.
+ */
+export function DynamicRemoteImageCarousel({ urls }: { urls: readonly string[] }) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [sizes, setSizes] = useState<ReadonlyMap<number, ImageSize | undefined>>(new Map());
+
+  useEffect(() => {
+    let shown = true;
+    urls.forEach((url, i) => {
+      void RemoteImageSizeManager.instance.getSize(url).then((size) => {
+        if (!shown) return;
+        setSizes((previous) => new Map(previous).set(i, size));
+      });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [urls]);
+
+  const boxHeight = heightForIndex(sizes, index, width);
+  const [animatedHeight] = useState(() => new Animated.Value(boxHeight));
+  useEffect(() => {
+    const animation = Animated.timing(animatedHeight, {
+      toValue: boxHeight,
+      duration: HEIGHT_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [animatedHeight, boxHeight]);
+
+  const pageCount = urls.length;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        // Claimed before the page's own scrolling: a vertical swipe here turns the image.
+        onMoveShouldSetPanResponderCapture: (_event, g) =>
+          Math.abs(g.dy) > 10 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_event, g) => {
+          if (g.dy <= -SWIPE_DISTANCE) setIndex((i) => Math.min(i + 1, pageCount - 1));
+          else if (g.dy >= SWIPE_DISTANCE) setIndex((i) => Math.max(i - 1, 0));
+        },
+      }),
+    [pageCount],
+  );
+
+  const url = urls[index];
+  return (
+    <Animated.View
+      style={[styles.box, { width, height: animatedHeight }]}
+      testID="book-image-carousel"
+      accessibilityLabel={`${index + 1} / ${pageCount}`}
+      {...responder.panHandlers}
+    >
+      <CarouselPage
+        key={url}
+        url={url}
+        width={width}
+        height={pageHeightForIndex(sizes, index, width)}
+      />
+    </Animated.View>
+  );
+}
+
+function CarouselPage({ url, width, height }: { url: string; width: number; height: number }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    // The page takes no touches itself (a browser would drag the picture away instead).
+    <View style={{ width, height }} pointerEvents="none" testID="book-image-page">
+      {failed ? (
+        <View style={styles.broken}>
+          <Icon source="image-broken-variant" size={48} color="#9E9E9E" />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: url }}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '../../../../core/theme/app_theme';
+import type { Book } from '../../domain/models/book';
+import { BookCoverImage } from '../book_cover_image';
+import { PlaceholderCover } from '../placeholder_cover';
+
+/** One grid tile: the cover over the title, the authors and the publisher. */
+export const BookTile = memo(function BookTile({
+  book,
+  coverUrl,
+  width,
+  height,
+  onOpen,
+}: {
+  book: Book;
+  coverUrl: string | undefined;
+  width: number;
+  height: number;
+  onOpen: (id: number) => void;
+}) {
+  const authors = book.authorNames.join(', ');
+  const publisher = book.publisher?.displayName;
+  return (
+    <Pressable
+      style={{ width, height }}
+      onPress={() => onOpen(book.id)}
+      accessibilityRole="button"
+      accessibilityLabel={book.displayTitle}
+      testID={`book-tile-${book.id}`}
+    >
+      <BookCoverImage
+        uri={coverUrl}
+        recyclingKey={String(book.id)}
+        placeholder={<PlaceholderCover style={styles.fill} />}
+        style={styles.cover}
+      />
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {book.displayTitle}
+      </Text>
+      {authors !== '' && (
+        <Text style={styles.authors} numberOfLines={1} ellipsizeMode="tail">
+          {authors}
+        </Text>
+      )}
+      {publisher !== undefined && (
+        <Text style={styles.publisher} numberOfLines={1} ellipsizeMode="tail">
+          {publisher}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, borderRadius: 6 },
+  fill: { width: '100%', height: '100%' },
+  // A fixed height, so tiles with one-line and two-line titles line up.
+  title: {
+    height: 32,
+    marginTop: 4,
+    fontFamily: DEVANAGARI_FONT_BOLD,
+    fontSize: 13,
+    lineHeight: 13 * 1.2,
+    color: '#212121',
+  },
+  authors: { fontFamily: DEVANAGARI_FONT, fontSize: 11, color: '#616161' },
+  publisher: { fontFamily: DEVANAGARI_FONT, fontSize: 10, color: '#9E9E9E' },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+/**
+ * What a book shows where it has no cover (or its cover failed): a light grey box with a grey
+ * outlined book. 70 × 105 by default, the size of a book row's cover; pass a style to resize.
+ */
+export function PlaceholderCover({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.box, style]} testID="placeholder-cover">
+      <Icon source="book-outline" size={32} color="#9E9E9E" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 70,
+    height: 105,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
