@@ -226,9 +226,12 @@ export class ApiClient {
     const mark = isSuccessStatus(reply.status) ? '✅' : '❌';
     this._logger.info(`${mark} ${method} ${address} - Status: ${reply.status}`);
     if (reply.body.kind === 'json') {
-      this._logger.debug(`Response: ${this._prettyPrintJson(maskCredentials(reply.body.value))}`);
+      const value = reply.body.value;
+      // Formatted when written: a large reply must not hold up its caller.
+      this._logger.debug(() => `Response: ${this._prettyPrintJson(maskCredentials(value))}`);
     } else if (reply.body.kind === 'invalid') {
-      this._logger.debug(`Response (raw): ${maskCredentialsInText(reply.text)}`);
+      const text = reply.text;
+      this._logger.debug(() => `Response (raw): ${maskCredentialsInText(text)}`);
     }
   }
 

@@ -52,6 +52,46 @@ describe('Logger', () => {
   });
 });
 
+describe('a deferred Logger', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('writes its entries after the caller is done, in order, with the time of each call', () => {
+    const entries: LogEntry[] = [];
+    let clock = 0;
+    const logger = new Logger({
+      sink: (e) => entries.push(e),
+      now: () => new Date(2024, 0, 2, 9, 5, 7, clock++),
+      deferred: true,
+    });
+    const makeBig = jest.fn(() => 'Response: {…}');
+    logger.info('📤 GET a');
+    logger.debug(makeBig);
+    logger.error('💥 GET a - Error: x');
+    expect(entries).toEqual([]);
+    expect(makeBig).not.toHaveBeenCalled();
+
+    jest.runAllTimers();
+    expect(entries.map((e) => [e.time, e.message])).toEqual([
+      ['09:05:07.000', '📤 GET a'],
+      ['09:05:07.001', 'Response: {…}'],
+      ['09:05:07.002', '💥 GET a - Error: x'],
+    ]);
+    expect(makeBig).toHaveBeenCalledTimes(1);
+  });
+
+  test('a message that fails to build is dropped without losing the others', () => {
+    const entries: LogEntry[] = [];
+    const logger = new Logger({ sink: (e) => entries.push(e), deferred: true });
+    logger.debug(() => {
+      throw new Error('broken');
+    });
+    logger.info('after');
+    jest.runAllTimers();
+    expect(entries.map((e) => e.message)).toEqual(['after']);
+  });
+});
+
 describe('maskCredentials', () => {
   test('masks credential keys at any depth, arrays included, and leaves the rest', () => {
     const value = {

@@ -14,6 +14,21 @@ export interface LoggerOptions {
   sink?: LogSink;
   /** The clock whose time of day stamps each entry. */
   now?: () => Date;
+  /**
+   * Writes entries in a task of their own, in order, instead of during the call, so that
+   * formatting a large reply for the log never delays the screen that waits for it. Each entry
+   * keeps the time of its call.
+   */
+  deferred?: boolean;
+}
+
+/** A message, or a function that makes it when the entry is written (for costly messages). */
+export type LogMessage = string | (() => string);
+
+interface PendingEntry {
+  level: LogLevel;
+  time: string;
+  message: LogMessage;
 }
 
 /** The fixed text that replaces a credential in the log. */
@@ -124,40 +139,59 @@ const consoleSink: LogSink = (entry) => {
  */
 export class Logger {
   /** The log the app writes to when no other is handed in. */
-  static readonly shared = new Logger();
+  static readonly shared = new Logger({ deferred: true });
 
   private readonly _sink: LogSink;
   private readonly _now: () => Date;
+  private readonly _deferred: boolean;
+  private _pending: PendingEntry[] = [];
 
   constructor(options: LoggerOptions = {}) {
     this._sink = options.sink ?? consoleSink;
     this._now = options.now ?? (() => new Date());
+    this._deferred = options.deferred ?? false;
   }
 
-  debug(message: string): void {
-    this._write('debug', message);
+  debug(message: LogMessage): void {
+    this._add('debug', message);
   }
 
-  info(message: string): void {
-    this._write('info', message);
+  info(message: LogMessage): void {
+    this._add('info', message);
   }
 
-  warning(message: string): void {
-    this._write('warning', message);
+  warning(message: LogMessage): void {
+    this._add('warning', message);
   }
 
-  error(message: string): void {
-    this._write('error', message);
+  error(message: LogMessage): void {
+    this._add('error', message);
   }
 
-  private _write(level: LogLevel, message: string): void {
-    const time = timeOfDay(this._now());
-    const header = `[${LABELS[level]} ${time}]`;
-    const lines = [header, ...wrapLines(message)];
+  /** Writes every entry still waiting (deferred loggers only). */
+  flush(): void {
+    const pending = this._pending;
+    this._pending = [];
+    for (const entry of pending) this._write(entry);
+  }
+
+  private _add(level: LogLevel, message: LogMessage): void {
+    const entry = { level, time: timeOfDay(this._now()), message };
+    if (!this._deferred) {
+      this._write(entry);
+      return;
+    }
+    this._pending.push(entry);
+    if (this._pending.length === 1) setTimeout(() => this.flush(), 0);
+  }
+
+  private _write({ level, time, message }: PendingEntry): void {
     try {
-      this._sink({ level, time, message, lines });
+      const text = typeof message === 'string' ? message : message();
+      const lines = [`[${LABELS[level]} ${time}]`, ...wrapLines(text)];
+      this._sink({ level, time, message: text, lines });
     } catch {
-      // A failing sink must not turn a log call into a failure of the code that logs.
+      // A failing sink (or message) must not turn a log call into a failure of its caller.
     }
   }
 }
