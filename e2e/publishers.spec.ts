@@ -57,7 +57,8 @@ test.describe('publishers tab', () => {
     await expect(page.getByLabel('पुस्तके शोधा...')).not.toBeEditable();
 
     await scrollUntilVisible(page, books, books.getByRole('button', { name: 'आहे मनोहर तरी' }));
-    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+    // The publishers grid below this page keeps its own loading cell; this list has none left.
+    await expect(books.getByTestId('loading-indicator')).toHaveCount(0);
     const requests = await portal.requests('/api/mobile/v1/books');
     expect(requests.map((request) => request.rawQuery)).toEqual([
       'page=1&limit=10&publisher_id=1',
