@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { TokenStorage } from '../core/storage/token_storage';
-import { buildAppTheme } from '../core/theme/app_theme';
+import { renderInApp } from '../test_support/render_screen';
 import { BaseTabPage } from './base_tab_page';
 
 // Each tab's page stands in as its name, so the shell is tested on its own.
@@ -32,11 +31,7 @@ jest.mock('../features/auth/presentation/profile_screen', () => ({
 const tokens = new TokenStorage();
 
 async function renderShell() {
-  await render(
-    <PaperProvider theme={buildAppTheme()}>
-      <BaseTabPage />
-    </PaperProvider>,
-  );
+  await renderInApp(<BaseTabPage />);
 }
 
 describe('BaseTabPage', () => {

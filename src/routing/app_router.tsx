@@ -32,15 +32,24 @@ export interface ResolvedRoute {
 }
 
 export class AppRouter {
-  /** Only routes whose screens exist are listed; any other name resolves to the not-found page. */
-  static readonly routes = buildTable([
-    coreRoutes,
-    booksRoutes,
-    publishersRoutes,
-    authorsRoutes,
-    authRoutes,
-    homeRoutes,
-  ]);
+  private static _routes: ReadonlyMap<string, RouteDefinition> | undefined;
+
+  /**
+   * Only routes whose screens exist are listed; any other name resolves to the not-found page.
+   * Built on first use: screens import the navigator, which imports this table, so the feature
+   * route lists may still be loading when this module is.
+   */
+  static get routes(): ReadonlyMap<string, RouteDefinition> {
+    AppRouter._routes ??= buildTable([
+      coreRoutes,
+      booksRoutes,
+      publishersRoutes,
+      authorsRoutes,
+      authRoutes,
+      homeRoutes,
+    ]);
+    return AppRouter._routes;
+  }
 
   /** Resolves a name (compared exactly) and argument to the stack entry that shows it. */
   static onGenerate(name: string, arg?: unknown): ResolvedRoute {

@@ -1,31 +1,21 @@
 import { screen } from '@testing-library/react-native';
 
 import { shared } from '../../di/service_scope';
+import { renderRoute } from '../../test_support/render_screen';
 import { BookRepository } from '../books/domain/repositories/book_repository';
 import { authorsRoutes } from './authors_routes';
 import { Author } from './domain/models/author';
 import { AuthorRepository } from './domain/repositories/author_repository';
-import {
-  FakeAuthorRepository,
-  FakeBookRepository,
-  renderWithScope,
-} from './test_support/catalogue_fakes';
+import { FakeAuthorRepository, FakeBookRepository } from './test_support/catalogue_fakes';
 
-jest.mock('../../routing/app_navigator', () => ({
-  useAppNavigator: () => ({ push: jest.fn(), pop: jest.fn(), canPop: () => true }),
-}));
-
-const pageOf = (name: string) => authorsRoutes.find((route) => route.name === name)!.page;
 const author = Author.fromJson({ id: 7, display_name_mr: 'इंदिरा संत' });
 
 async function open(name: string, arg: unknown) {
-  const Page = pageOf(name);
   const authors = new FakeAuthorRepository();
   const books = new FakeBookRepository();
-  await renderWithScope(<Page arg={arg} />, [
-    shared(BookRepository, () => books),
-    shared(AuthorRepository, () => authors),
-  ]);
+  await renderRoute(name, arg, {
+    registrations: [shared(BookRepository, () => books), shared(AuthorRepository, () => authors)],
+  });
   return { authors, books };
 }
 

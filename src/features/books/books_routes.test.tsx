@@ -1,13 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { screen } from '@testing-library/react-native';
 
+import { renderRoute } from '../../test_support/render_screen';
 import { booksRoutes } from './books_routes';
-
-jest.mock('../../routing/app_navigator', () => ({
-  useAppNavigator: () => ({ canPop: () => true, pop: jest.fn() }),
-}));
-
-const BookPage = booksRoutes.find((route) => route.name === '/book')!.page;
 
 describe('"/book"', () => {
   test('puts its integer argument in the web address', () => {
@@ -20,11 +14,7 @@ describe('"/book"', () => {
   test.each([undefined, null, '42', 4.5, { id: 42 }])(
     'with the argument %p shows the invalid-argument page',
     async (arg) => {
-      await render(
-        <PaperProvider>
-          <BookPage arg={arg} />
-        </PaperProvider>,
-      );
+      await renderRoute('/book', arg);
       expect(screen.getByText('त्रुटी')).toBeOnTheScreen();
       expect(screen.getByText('अवैध पुस्तक आयडी')).toBeOnTheScreen();
     },

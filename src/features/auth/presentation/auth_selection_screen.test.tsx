@@ -1,20 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { mockNavigator } from '../../../test_support/mock_navigator';
+import { renderInApp } from '../../../test_support/render_screen';
 import { AuthSelectionScreen } from './auth_selection_screen';
 
-const mockNavigator = { push: jest.fn() };
-jest.mock('../../../routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock(
+  '../../../routing/app_navigator',
+  () => jest.requireActual('../../../test_support/mock_navigator').mockModule,
+);
 
 describe('AuthSelectionScreen', () => {
   beforeEach(() => jest.clearAllMocks());
 
   test('shows the welcome texts and the two-line note', async () => {
-    await render(
-      <PaperProvider>
-        <AuthSelectionScreen />
-      </PaperProvider>,
-    );
+    await renderInApp(<AuthSelectionScreen />);
     for (const text of [
       'मराठी ग्रंथांगण',
       'साहित्य',
@@ -30,11 +29,7 @@ describe('AuthSelectionScreen', () => {
     ['लॉगिन करा', '/login'],
     ['नोंदणी करा', '/register'],
   ])('"%s" opens %s on top', async (label, route) => {
-    await render(
-      <PaperProvider>
-        <AuthSelectionScreen />
-      </PaperProvider>,
-    );
+    await renderInApp(<AuthSelectionScreen />);
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockNavigator.push).toHaveBeenCalledWith(route);
     expect(mockNavigator.push).toHaveBeenCalledTimes(1);

@@ -1,45 +1,32 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { hideSnackbar, SnackbarHost } from '../../../core/widgets/snackbar';
+import { hideSnackbar } from '../../../core/widgets/snackbar';
 import { StatusColors } from '../../../core/widgets/status_colors';
-import { ServiceScope, shared, stateHolder } from '../../../di/service_scope';
-import { ServiceScopeProvider } from '../../../di/service_scope_context';
+import { shared, stateHolder } from '../../../di/service_scope';
+import { mockNavigator } from '../../../test_support/mock_navigator';
+import { renderInApp } from '../../../test_support/render_screen';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { LoginProvider } from '../state/login_provider';
 import { FakeAuthRepository } from '../test_support/fake_auth_repository';
 import { LoginScreen } from './login_screen';
 
-const mockNavigator = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  replaceAll: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => true),
-};
-jest.mock('../../../routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
-
-function Tree({ scope, loginOpen }: { scope: ServiceScope; loginOpen: boolean }) {
-  return (
-    <PaperProvider>
-      <ServiceScopeProvider scope={scope}>
-        {loginOpen ? <LoginScreen /> : null}
-      </ServiceScopeProvider>
-      <SnackbarHost />
-    </PaperProvider>
-  );
-}
+jest.mock(
+  '../../../routing/app_navigator',
+  () => jest.requireActual('../../../test_support/mock_navigator').mockModule,
+);
+mockNavigator.canPop.mockReturnValue(true);
 
 async function renderLogin() {
   const repository = new FakeAuthRepository();
-  const scope = new ServiceScope([
-    shared(AuthRepository, () => repository),
-    stateHolder(LoginProvider, AuthRepository, (r) => new LoginProvider(r)),
-  ]);
-  const view = await render(<Tree scope={scope} loginOpen />);
-  const closeLogin = () => view.rerender(<Tree scope={scope} loginOpen={false} />);
+  const view = await renderInApp(<LoginScreen />, {
+    registrations: [
+      shared(AuthRepository, () => repository),
+      stateHolder(LoginProvider, AuthRepository, (r) => new LoginProvider(r)),
+    ],
+  });
+  const closeLogin = () => view.rerender(<></>);
   return { repository, closeLogin };
 }
 

@@ -1,5 +1,7 @@
 import { ApiError, ApiResult } from '../../../core/error/api_result';
+import { AnswerQueue } from '../../../test_support/answer_queue';
 import { PagedList, PaginationMeta } from '../../books/domain/models/pagination';
+import { watchPagedList } from '../../books/testing/paged_list_watch';
 import { Author } from '../domain/models/author';
 import { AuthorRepository } from '../domain/repositories/author_repository';
 import { AuthorsListProvider } from './authors_list_provider';
@@ -9,17 +11,17 @@ type Page = ApiResult<PagedList<Author>>;
 /** Each call waits until the test answers it, so the state in between can be looked at. */
 class FakeAuthorRepository extends AuthorRepository {
   readonly calls: [number, number, string | undefined][] = [];
-  private readonly _pending: ((result: Page) => void)[] = [];
+  private readonly _replies = new AnswerQueue<Page>();
 
   fetchAuthors(limit: number, page: number, search?: string): Promise<Page> {
     this.calls.push([limit, page, search]);
-    return new Promise((resolve) => this._pending.push(resolve));
+    return this._replies.wait();
   }
   fetchAuthorDetailsRaw(): never {
     throw new Error('not used');
   }
   answer(result: Page): void {
-    this._pending.shift()!(result);
+    this._replies.answer(result);
   }
 }
 
@@ -33,16 +35,7 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 function setUp() {
   const repository = new FakeAuthorRepository();
   const provider = new AuthorsListProvider(repository);
-  /** What the provider looked like at each notification. */
-  const seen: { loading: boolean; more: boolean; count: number; error?: string }[] = [];
-  provider.addListener(() =>
-    seen.push({
-      loading: provider.isLoading,
-      more: provider.isLoadingMore,
-      count: provider.items.length,
-      error: provider.error,
-    }),
-  );
+  const seen = watchPagedList(provider);
   return { repository, provider, seen };
 }
 

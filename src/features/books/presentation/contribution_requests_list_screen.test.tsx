@@ -2,34 +2,34 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError, ApiResult } from '../../../core/error/api_result';
 import { shared, stateHolder } from '../../../di/service_scope';
+import { mockNavigator } from '../../../test_support/mock_navigator';
+import { renderInApp } from '../../../test_support/render_screen';
 import type { ContributionRequest } from '../domain/models/contribution_request';
 import { BookContributionRepository } from '../domain/repositories/book_contribution_repository';
 import { ContributionRequestProvider } from '../state/contribution_request_provider';
 import { deferred } from '../testing/book_fixtures';
 import { FakeContributionRepository, testRequest } from '../testing/fake_contribution_repository';
-import { renderWithScope } from '../testing/render_with_scope';
 import { ContributionRequestsListScreen } from './contribution_requests_list_screen';
 
-const mockNavigator = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  replaceAll: jest.fn(),
-  pop: jest.fn(),
-  canPop: () => true,
-};
-jest.mock('../../../routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock(
+  '../../../routing/app_navigator',
+  () => jest.requireActual('../../../test_support/mock_navigator').mockModule,
+);
+mockNavigator.canPop.mockReturnValue(true);
 
 type ListResult = ApiResult<ContributionRequest[]>;
 
 async function renderList(...replies: (ListResult | Promise<ListResult>)[]) {
   const repository = new FakeContributionRepository();
   repository.lists.push(...replies);
-  await renderWithScope(<ContributionRequestsListScreen />, [
-    shared(BookContributionRepository, () => repository),
-    stateHolder(ContributionRequestProvider, BookContributionRepository, (r) => {
-      return new ContributionRequestProvider(r);
-    }),
-  ]);
+  await renderInApp(<ContributionRequestsListScreen />, {
+    registrations: [
+      shared(BookContributionRepository, () => repository),
+      stateHolder(ContributionRequestProvider, BookContributionRepository, (r) => {
+        return new ContributionRequestProvider(r);
+      }),
+    ],
+  });
   return repository;
 }
 

@@ -3,6 +3,7 @@ import type { Book } from '../domain/models/book';
 import type { PagedList } from '../domain/models/pagination';
 import { deferred, testPage } from '../testing/book_fixtures';
 import { FakeBookRepository } from '../testing/fake_book_repository';
+import { watchPagedList } from '../testing/paged_list_watch';
 import { BooksListProvider } from './books_list_provider';
 
 const ok = (page: PagedList<Book>) => ApiResult.success(page);
@@ -12,14 +13,7 @@ const failed = (message = 'Timeout: Future not completed') =>
 function setUp() {
   const repository = new FakeBookRepository();
   const provider = new BooksListProvider(repository);
-  const seen: { loading: boolean; more: boolean; count: number }[] = [];
-  provider.addListener(() =>
-    seen.push({
-      loading: provider.isLoading,
-      more: provider.isLoadingMore,
-      count: provider.items.length,
-    }),
-  );
+  const seen = watchPagedList(provider);
   const ids = () => provider.items.map((b) => b.id);
   return { repository, provider, seen, ids };
 }

@@ -1,23 +1,14 @@
 import { ApiError, ApiResult } from '../../../core/error/api_result';
 import { PagedList, PaginationMeta } from '../../books/domain/models/pagination';
+import { watchPagedList } from '../../books/testing/paged_list_watch';
 import { Publisher } from '../domain/models/publisher';
-import { PublisherRepository } from '../domain/repositories/publisher_repository';
+import {
+  FakePublisherRepository,
+  type PublishersPage,
+} from '../test_support/fake_publisher_repository';
 import { PublishersListProvider } from './publishers_list_provider';
 
-type Page = ApiResult<PagedList<Publisher>>;
-
-class FakePublisherRepository extends PublisherRepository {
-  readonly calls: [number, number, string | undefined][] = [];
-  private readonly _pending: ((result: Page) => void)[] = [];
-
-  fetchPublishers(limit: number, page: number, search?: string): Promise<Page> {
-    this.calls.push([limit, page, search]);
-    return new Promise((resolve) => this._pending.push(resolve));
-  }
-  answer(result: Page): void {
-    this._pending.shift()!(result);
-  }
-}
+type Page = PublishersPage;
 
 const publisher = (id: number) => new Publisher(id, undefined, `प्रकाशन ${id}`, undefined, 0);
 const page = (ids: number[], currentPage: number, totalPages: number, limit = 10): Page =>
@@ -28,15 +19,7 @@ const page = (ids: number[], currentPage: number, totalPages: number, limit = 10
 function setUp() {
   const repository = new FakePublisherRepository();
   const provider = new PublishersListProvider(repository);
-  const seen: { loading: boolean; more: boolean; count: number; error?: string }[] = [];
-  provider.addListener(() =>
-    seen.push({
-      loading: provider.isLoading,
-      more: provider.isLoadingMore,
-      count: provider.items.length,
-      error: provider.error,
-    }),
-  );
+  const seen = watchPagedList(provider);
   return { repository, provider, seen };
 }
 

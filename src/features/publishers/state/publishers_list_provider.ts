@@ -1,88 +1,35 @@
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { PaginationMeta } from '../../books/domain/models/pagination';
+import { PagedListProvider } from '../../books/state/paged_list_provider';
 import type { Publisher } from '../domain/models/publisher';
 import type { PublisherRepository } from '../domain/repositories/publisher_repository';
 
-const FIRST_PAGE_SIZE = 10;
-
-/** The publishers tab: the publishers listed so far, paging counters and the current search. */
-export class PublishersListProvider extends ChangeNotifier {
-  private _items: readonly Publisher[] = [];
-  private _meta: PaginationMeta | undefined;
-  private _isLoading = false;
-  private _isLoadingMore = false;
-  private _error: string | undefined;
-  private _search: string | undefined;
-
+/**
+ * The publishers tab: the publishers listed so far, paging counters and the current search. A
+ * next page is announced when it starts and appended as it comes, even publishers already listed;
+ * a failed one keeps its message in `error` until the next first load.
+ */
+export class PublishersListProvider extends PagedListProvider<Publisher, string | undefined> {
   constructor(private readonly _repository: PublisherRepository) {
-    super();
+    super(
+      {
+        firstPageLimit: 10,
+        announceNextPage: true,
+        announceAppendedPage: false,
+        keepNextPageError: true,
+        dropOvertakenReplies: false,
+      },
+      undefined,
+    );
   }
 
-  get items(): readonly Publisher[] {
-    return this._items;
-  }
-  get meta(): PaginationMeta | undefined {
-    return this._meta;
-  }
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  get isLoadingMore(): boolean {
-    return this._isLoadingMore;
-  }
-  /** The last failure; a failed next page keeps it here until the next first load. */
-  get error(): string | undefined {
-    return this._error;
-  }
   get search(): string | undefined {
-    return this._search;
-  }
-  get hasMorePages(): boolean {
-    return this._meta?.hasMorePages ?? false;
+    return this.filter;
   }
 
-  async loadFirst(search?: string): Promise<void> {
-    this._isLoading = true;
-    this._error = undefined;
-    this._search = search;
-    this.notifyListeners();
-
-    const result = await this._repository.fetchPublishers(FIRST_PAGE_SIZE, 1, search);
-    result.when(
-      (error) => {
-        this._error = error.message;
-      },
-      (page) => {
-        this._items = page.items;
-        this._meta = page.meta;
-      },
-    );
-    this._isLoading = false;
-    this.notifyListeners();
+  loadFirst(search?: string): Promise<void> {
+    return this.loadFirstPage(search);
   }
 
-  async loadNext(): Promise<void> {
-    const meta = this._meta;
-    if (!meta?.hasMorePages || this._isLoadingMore) return;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-
-    const result = await this._repository.fetchPublishers(
-      meta.limit,
-      meta.currentPage + 1,
-      this._search,
-    );
-    result.when(
-      (error) => {
-        this._error = error.message;
-      },
-      (page) => {
-        // Appended as they come, even publishers already listed.
-        this._items = [...this._items, ...page.items];
-        this._meta = page.meta;
-      },
-    );
-    this._isLoadingMore = false;
-    this.notifyListeners();
+  protected override fetchPage(page: number, limit: number, search: string | undefined) {
+    return this._repository.fetchPublishers(limit, page, search);
   }
 }

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonValue } from '../../../../core/network/json';
-import { lenientInteger } from './lenient_integer';
+import { lenientInt } from '../../../../core/network/json_lenient';
 
 /** The name shown for an author the portal gives no usable name for. */
 export const UNKNOWN_NAME = 'अज्ञात';
@@ -27,7 +27,7 @@ export class Author {
   static fromJson(json: JsonValue, path = ''): Author {
     const r = JsonReader.of(json, path);
     return new Author(
-      lenientInteger(r, 'id'),
+      lenientInt(r, 'id'),
       r.optText('first_name_mr'),
       r.optText('middle_name_mr'),
       r.optText('last_name_mr'),
@@ -36,7 +36,7 @@ export class Author {
       r.optText('first_name_en'),
       r.optText('middle_name_en'),
       r.optText('last_name_en'),
-      lenientInteger(r, 'book_count'),
+      lenientInt(r, 'book_count'),
       r.optText('profile_pic'),
     );
   }

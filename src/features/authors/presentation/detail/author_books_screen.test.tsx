@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError, ApiResult } from '../../../../core/error/api_result';
 import { decodeJson, type JsonObject } from '../../../../core/network/json';
 import { shared } from '../../../../di/service_scope';
+import { mockNavigator } from '../../../../test_support/mock_navigator';
+import { renderInApp } from '../../../../test_support/render_screen';
 import { BookRepository } from '../../../books/domain/repositories/book_repository';
 import { Author } from '../../domain/models/author';
 import { AuthorRepository } from '../../domain/repositories/author_repository';
@@ -11,28 +13,23 @@ import {
   FakeAuthorRepository,
   FakeBookRepository,
   pageOf,
-  renderWithScope,
 } from '../../test_support/catalogue_fakes';
 import { AuthorBooksScreen } from './author_books_screen';
 
-const mockNavigator = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  replaceAll: jest.fn(),
-  pop: jest.fn(),
-  canPop: () => true,
-};
-jest.mock('../../../../routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock(
+  '../../../../routing/app_navigator',
+  () => jest.requireActual('../../../../test_support/mock_navigator').mockModule,
+);
+mockNavigator.canPop.mockReturnValue(true);
 
 const details = (text: string) => ApiResult.success(decodeJson(text) as JsonObject);
 
 async function renderPage(authorId: number, author?: Author) {
   const authors = new FakeAuthorRepository();
   const books = new FakeBookRepository();
-  const view = await renderWithScope(<AuthorBooksScreen authorId={authorId} author={author} />, [
-    shared(BookRepository, () => books),
-    shared(AuthorRepository, () => authors),
-  ]);
+  const view = await renderInApp(<AuthorBooksScreen authorId={authorId} author={author} />, {
+    registrations: [shared(BookRepository, () => books), shared(AuthorRepository, () => authors)],
+  });
   return { authors, books, view };
 }
 

@@ -2,30 +2,30 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, ApiResult } from '../../../../core/error/api_result';
 import { shared, stateHolder } from '../../../../di/service_scope';
+import { mockNavigator } from '../../../../test_support/mock_navigator';
+import { renderInApp } from '../../../../test_support/render_screen';
 import { Author } from '../../domain/models/author';
 import { AuthorRepository } from '../../domain/repositories/author_repository';
 import { AuthorsListProvider } from '../../state/authors_list_provider';
-import { FakeAuthorRepository, pageOf, renderWithScope } from '../../test_support/catalogue_fakes';
+import { FakeAuthorRepository, pageOf } from '../../test_support/catalogue_fakes';
 import { AuthorsListScreen } from './authors_list_screen';
 
-const mockNavigator = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  replaceAll: jest.fn(),
-  pop: jest.fn(),
-  canPop: () => false,
-};
-jest.mock('../../../../routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock(
+  '../../../../routing/app_navigator',
+  () => jest.requireActual('../../../../test_support/mock_navigator').mockModule,
+);
 
 const author = (id: number, bookCount = 0) =>
   Author.fromJson({ id, display_name_mr: `लेखक ${id}`, book_count: bookCount });
 
 async function renderScreen() {
   const repository = new FakeAuthorRepository();
-  await renderWithScope(<AuthorsListScreen />, [
-    shared(AuthorRepository, () => repository),
-    stateHolder(AuthorsListProvider, AuthorRepository, (r) => new AuthorsListProvider(r)),
-  ]);
+  await renderInApp(<AuthorsListScreen />, {
+    registrations: [
+      shared(AuthorRepository, () => repository),
+      stateHolder(AuthorsListProvider, AuthorRepository, (r) => new AuthorsListProvider(r)),
+    ],
+  });
   return repository;
 }
 

@@ -7,6 +7,8 @@ import { TokenStorage } from '../../../../core/storage/token_storage';
 import { hideSnackbar } from '../../../../core/widgets/snackbar';
 import { RemoteImageSizeManager } from '../../../../core/utils/remote_image_size_manager';
 import { shared, stateHolder } from '../../../../di/service_scope';
+import { mockNavigator } from '../../../../test_support/mock_navigator';
+import { renderInApp } from '../../../../test_support/render_screen';
 import type { Book } from '../../domain/models/book';
 import type { ContributionRequest } from '../../domain/models/contribution_request';
 import { BookContributionRepository } from '../../domain/repositories/book_contribution_repository';
@@ -18,17 +20,13 @@ import {
   FakeContributionRepository,
   testRequest,
 } from '../../testing/fake_contribution_repository';
-import { renderWithScope } from '../../testing/render_with_scope';
 import { BookDetailScreen } from './book_detail_screen';
 
-const mockNavigator = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  replaceAll: jest.fn(),
-  pop: jest.fn(),
-  canPop: () => true,
-};
-jest.mock('../../../../routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock(
+  '../../../../routing/app_navigator',
+  () => jest.requireActual('../../../../test_support/mock_navigator').mockModule,
+);
+mockNavigator.canPop.mockReturnValue(true);
 
 const mockLauncher = { canOpen: jest.fn(), open: jest.fn() };
 jest.mock('../../../../core/platform/url_launcher', () => ({
@@ -48,13 +46,15 @@ async function renderBook(
   const books = new FakeBookRepository().queueDetails(reply);
   const preferences = new MemoryKeyValueStore(profile ? { user_profile: encodeJson(profile) } : {});
   const tokenStorage = new TokenStorage({ secure: new MemoryKeyValueStore(), preferences });
-  await renderWithScope(<BookDetailScreen bookId={42} tokenStorage={tokenStorage} />, [
-    shared(BookRepository, () => books),
-    shared(BookContributionRepository, () => contributions),
-    stateHolder(ContributionRequestProvider, BookContributionRepository, (r) => {
-      return new ContributionRequestProvider(r);
-    }),
-  ]);
+  await renderInApp(<BookDetailScreen bookId={42} tokenStorage={tokenStorage} />, {
+    registrations: [
+      shared(BookRepository, () => books),
+      shared(BookContributionRepository, () => contributions),
+      stateHolder(ContributionRequestProvider, BookContributionRepository, (r) => {
+        return new ContributionRequestProvider(r);
+      }),
+    ],
+  });
   return { books, contributions };
 }
 

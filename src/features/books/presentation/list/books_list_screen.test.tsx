@@ -2,32 +2,31 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, ApiResult } from '../../../../core/error/api_result';
 import { shared, stateHolder } from '../../../../di/service_scope';
+import { mockNavigator } from '../../../../test_support/mock_navigator';
+import { renderInApp } from '../../../../test_support/render_screen';
 import type { Book } from '../../domain/models/book';
 import type { PagedList } from '../../domain/models/pagination';
 import { BookRepository } from '../../domain/repositories/book_repository';
 import { BooksListProvider } from '../../state/books_list_provider';
 import { deferred, testBook, testPage } from '../../testing/book_fixtures';
 import { FakeBookRepository } from '../../testing/fake_book_repository';
-import { renderWithScope } from '../../testing/render_with_scope';
 import { BooksListScreen } from './books_list_screen';
 
-const mockNavigator = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  replaceAll: jest.fn(),
-  pop: jest.fn(),
-  canPop: () => false,
-};
-jest.mock('../../../../routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock(
+  '../../../../routing/app_navigator',
+  () => jest.requireActual('../../../../test_support/mock_navigator').mockModule,
+);
 
 type PageResult = ApiResult<PagedList<Book>>;
 
 async function renderScreen(...results: (PageResult | Promise<PageResult>)[]) {
   const repository = new FakeBookRepository().queueBooks(...results);
-  await renderWithScope(<BooksListScreen />, [
-    shared(BookRepository, () => repository),
-    stateHolder(BooksListProvider, BookRepository, (r) => new BooksListProvider(r)),
-  ]);
+  await renderInApp(<BooksListScreen />, {
+    registrations: [
+      shared(BookRepository, () => repository),
+      stateHolder(BooksListProvider, BookRepository, (r) => new BooksListProvider(r)),
+    ],
+  });
   return repository;
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -7,13 +7,12 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useBaseAddress } from '../../../../app_config';
 import { useProvider } from '../../../../core/state/use_provider';
 import { fullImageUrl } from '../../../../core/utils/image_url';
-import { ErrorView } from '../../../../core/widgets/error_view';
 import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
+import { SearchableListPage } from '../../../../core/widgets/searchable_list_page';
 import { useNearEnd } from '../../../../core/widgets/use_near_end';
 import { useAppNavigator } from '../../../../routing/app_navigator';
 import type { Book } from '../../domain/models/book';
@@ -30,52 +29,24 @@ const TILE_ASPECT = 0.58;
 const LOADING_CELL = 'loading-cell' as const;
 type GridCell = Book | typeof LOADING_CELL;
 
-/** The books tab: the search field over the two-column grid of the whole catalogue. */
+/**
+ * The books tab: the search field over the two-column grid of the whole catalogue. Every creation
+ * of the tab starts a fresh, unfiltered first page.
+ */
 export function BooksListScreen() {
   const provider = useProvider(BooksListProvider);
-
-  // Every creation of the tab starts a fresh, unfiltered first page.
-  useEffect(() => {
-    void provider.loadFirst();
-  }, [provider]);
-
-  if (provider.isLoading && provider.items.length === 0) return <LoadingIndicator size={32} />;
-  if (provider.error !== undefined && provider.items.length === 0) {
-    return (
-      <ErrorView message={provider.error} onRetry={() => provider.loadFirst(provider.query)} />
-    );
-  }
   return (
-    <View style={styles.page}>
-      <SearchField provider={provider} />
+    <SearchableListPage
+      list={provider}
+      storedSearch={provider.query}
+      hint="पुस्तके शोधा"
+      returnKeyType="done"
+      searchFieldStyle={styles.search}
+    >
       <BooksGrid provider={provider} />
-    </View>
+    </SearchableListPage>
   );
 }
-
-/**
- * Searches only on submit or on the icon: no search-as-you-type. Memoised, so the arrival of
- * a page redraws the grid alone.
- */
-const SearchField = memo(function SearchField({ provider }: { provider: BooksListProvider }) {
-  const [text, setText] = useState('');
-  const onSearch = (query: string) => void provider.loadFirst(query.trim());
-  return (
-    <TextInput
-      mode="outlined"
-      placeholder="पुस्तके शोधा"
-      value={text}
-      onChangeText={setText}
-      returnKeyType="done"
-      onSubmitEditing={(event) => onSearch(event.nativeEvent.text)}
-      right={
-        <TextInput.Icon icon="magnify" onPress={() => onSearch(text)} accessibilityLabel="शोधा" />
-      }
-      style={styles.search}
-      dense
-    />
-  );
-});
 
 function BooksGrid({ provider }: { provider: BooksListProvider }) {
   const navigator = useAppNavigator();
@@ -159,8 +130,7 @@ function cellKey(cell: GridCell, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  search: { marginHorizontal: GRID_MARGIN, marginTop: GRID_MARGIN },
+  search: { marginHorizontal: GRID_MARGIN, marginTop: GRID_MARGIN, marginBottom: 0 },
   grid: { flex: 1 },
   content: { padding: GRID_MARGIN },
   row: { gap: COLUMN_GAP, marginBottom: ROW_GAP },

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonValue } from '../../../../core/network/json';
-import { lenientInteger } from '../../../authors/domain/models/lenient_integer';
+import { lenientInt } from '../../../../core/network/json_lenient';
 
 const UNKNOWN_NAME = 'अज्ञात';
 
@@ -26,12 +26,12 @@ export class Publisher {
       if (lang === 'en' && !nameEn) nameEn = entry.optText('value')?.trim();
     });
     return new Publisher(
-      lenientInteger(r, 'id'),
+      lenientInt(r, 'id'),
       r.optText('logo'),
       nameMr,
       nameEn,
       // The publishers list writes this count in camelCase, unlike the authors' "book_count".
-      lenientInteger(r, 'bookCount'),
+      lenientInt(r, 'bookCount'),
     );
   }
 

@@ -2,26 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, ApiResult } from '../../../../core/error/api_result';
 import { shared } from '../../../../di/service_scope';
+import { renderRoute } from '../../../../test_support/render_screen';
+import { book, FakeBookRepository, pageOf } from '../../../authors/test_support/catalogue_fakes';
 import { BookRepository } from '../../../books/domain/repositories/book_repository';
-import {
-  book,
-  FakeBookRepository,
-  pageOf,
-  renderWithScope,
-} from '../../../authors/test_support/catalogue_fakes';
 import { Publisher } from '../../domain/models/publisher';
-import { publishersRoutes } from '../../publishers_routes';
 
-jest.mock('../../../../routing/app_navigator', () => ({
-  useAppNavigator: () => ({ push: jest.fn(), pop: jest.fn(), canPop: () => true }),
-}));
-
-const Route = publishersRoutes.find((route) => route.name === '/publisher_books')!.page;
 const mauj = new Publisher(4, undefined, 'मौज प्रकाशन', 'Mauj', 99);
 
 async function open(arg: unknown) {
   const books = new FakeBookRepository();
-  await renderWithScope(<Route arg={arg} />, [shared(BookRepository, () => books)]);
+  await renderRoute('/publisher_books', arg, {
+    registrations: [shared(BookRepository, () => books)],
+  });
   return books;
 }
 

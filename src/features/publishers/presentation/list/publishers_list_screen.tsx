@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '../../../../core/state/use_provider';
-import { ErrorView } from '../../../../core/widgets/error_view';
 import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
+import { SearchableListPage } from '../../../../core/widgets/searchable_list_page';
 import { useNearEnd } from '../../../../core/widgets/use_near_end';
 import { useAppNavigator } from '../../../../routing/app_navigator';
-import { SearchField } from '../../../authors/presentation/widgets/search_field';
 import type { Publisher } from '../../domain/models/publisher';
 import { PublishersListProvider } from '../../state/publishers_list_provider';
 import { PublisherCard } from './publisher_card';
@@ -15,35 +14,14 @@ import { PublisherCard } from './publisher_card';
 export function PublishersListScreen() {
   const provider = useProvider(PublishersListProvider);
   const navigator = useAppNavigator();
-  const [searchText, setSearchText] = useState('');
-
-  useEffect(() => {
-    void provider.loadFirst();
-  }, [provider]);
   const onScroll = useNearEnd(useCallback(() => void provider.loadNext(), [provider]));
   const open = useCallback(
     (publisher: Publisher) => navigator.push('/publisher_books', publisher),
     [navigator],
   );
 
-  const empty = provider.items.length === 0;
-  if (empty && provider.isLoading) return <LoadingIndicator size={32} />;
-  if (empty && provider.error !== undefined) {
-    return (
-      <ErrorView
-        message={provider.error}
-        onRetry={() => void provider.loadFirst(provider.search)}
-      />
-    );
-  }
   return (
-    <View style={styles.page}>
-      <SearchField
-        hint="प्रकाशक शोधा"
-        value={searchText}
-        onChangeText={setSearchText}
-        onSearch={(text) => void provider.loadFirst(text)}
-      />
+    <SearchableListPage list={provider} storedSearch={provider.search} hint="प्रकाशक शोधा">
       <FlatList
         testID="publishers-grid"
         data={provider.items}
@@ -67,7 +45,7 @@ export function PublishersListScreen() {
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
       />
-    </View>
+    </SearchableListPage>
   );
 }
 
@@ -75,7 +53,6 @@ const keyOf = (publisher: Publisher, index: number) => `${publisher.id}-${index}
 
 // Cells padded by 8 inside a grid padded by 8: 16 around the grid and 16 between cards.
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grid: { padding: 8 },
   cell: { width: '50%', padding: 8 },
   lastCell: { height: 64 },

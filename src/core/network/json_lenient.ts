@@ -1,19 +1,14 @@
-import {
-  JsonBigInteger,
-  JsonReadError,
-  scalarToText,
-  type JsonReader,
-} from '../../../../core/network/json';
+import { JsonBigInteger, JsonReadError, scalarToText, type JsonReader } from './json';
 
 const SAFE_INTEGER = 'an integer within ±9007199254740991';
 
 /**
- * The portal's author and publisher lists send ids and counts sometimes as integers, sometimes
- * as texts ("17"). An integer is taken as is, anything else through integer parsing of its text
+ * Some of the portal's lists (authors, publishers) send ids and counts sometimes as integers,
+ * sometimes as texts ("17"). An integer is taken as is, anything else through integer parsing of its text
  * form, and a missing or unparsable value counts as 0. An integer beyond the safe range is never
  * rounded or zeroed: it fails the parse, because a wrong id would open another record.
  */
-export function lenientInteger(reader: JsonReader, key: string): number {
+export function lenientInt(reader: JsonReader, key: string): number {
   const value = reader.raw(key);
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number') return value;

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+export interface SearchFieldProps {
+  readonly hint: string;
+  readonly value?: string;
+  readonly onChangeText?: (text: string) => void;
+  /** Called with the text trimmed; without it the field is shown disabled and searches nothing. */
+  readonly onSearch?: (text: string) => void;
+  readonly returnKeyType?: 'search' | 'done';
+  readonly style?: StyleProp<TextStyle>;
+}
+
+/**
+ * The search field above a catalogue list: searching happens only on submit or on the icon, never
+ * while typing. Memoised, so the arrival of a page redraws the list alone.
+ */
+export const SearchField = memo(function SearchField({
+  hint,
+  value = '',
+  onChangeText,
+  onSearch,
+  returnKeyType = 'search',
+  style,
+}: SearchFieldProps) {
+  const disabled = onSearch === undefined;
+  const search = () => onSearch?.(value.trim());
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      placeholder={hint}
+      accessibilityLabel={hint}
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={search}
+      returnKeyType={returnKeyType}
+      disabled={disabled}
+      style={[styles.field, style]}
+      right={
+        <TextInput.Icon
+          icon="magnify"
+          disabled={disabled}
+          onPress={search}
+          accessibilityLabel="शोधा"
+          testID="search-button"
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginHorizontal: 16, marginTop: 12, marginBottom: 8 },
+});

@@ -1,0 +1,130 @@
+import type { ApiResult } from '../../../core/error/api_result';
+import { ChangeNotifier } from '../../../core/state/change_notifier';
+import type { PagedList, PaginationMeta } from '../domain/models/pagination';
+
+/** How one catalogue list differs from the others while paging. */
+export interface PagedListOptions {
+  /** The page size of the first page; later pages use the size the server reported. */
+  readonly firstPageLimit: number;
+  /** Notify as soon as a next page starts, so the last cell shows its indicator at once. */
+  readonly announceNextPage: boolean;
+  /** Notify once more when a next page has been appended, before the loading flag drops. */
+  readonly announceAppendedPage: boolean;
+  /** Keep the message of a failed next page in `error` (until the next first load clears it). */
+  readonly keepNextPageError: boolean;
+  /** Drop the replies of loads that a newer first load has overtaken, instead of mixing them in. */
+  readonly dropOvertakenReplies: boolean;
+}
+
+/**
+ * A catalogue list loaded page by page for one filter: page 1 replaces the items, later pages
+ * are appended. Earlier items stay on screen while a new first load runs.
+ */
+export abstract class PagedListProvider<T, F> extends ChangeNotifier {
+  private _items: readonly T[] = [];
+  private _meta: PaginationMeta | undefined;
+  private _isLoading = false;
+  private _isLoadingMore = false;
+  private _error: string | undefined;
+  private _filter: F;
+  /** Grows with every first load, so a reply can tell whether a newer load has started. */
+  private _generation = 0;
+
+  protected constructor(
+    private readonly _options: PagedListOptions,
+    initialFilter: F,
+  ) {
+    super();
+    this._filter = initialFilter;
+  }
+
+  /** One page of the list for the filter. */
+  protected abstract fetchPage(
+    page: number,
+    limit: number,
+    filter: F,
+  ): Promise<ApiResult<PagedList<T>>>;
+
+  /** The items after a next page arrived; a list may leave out what it already shows. */
+  protected appendPage(items: readonly T[], received: readonly T[]): readonly T[] {
+    return [...items, ...received];
+  }
+
+  get items(): readonly T[] {
+    return this._items;
+  }
+  get meta(): PaginationMeta | undefined {
+    return this._meta;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get isLoadingMore(): boolean {
+    return this._isLoadingMore;
+  }
+  get error(): string | undefined {
+    return this._error;
+  }
+  get hasMorePages(): boolean {
+    return this._meta?.hasMorePages ?? false;
+  }
+  protected get filter(): F {
+    return this._filter;
+  }
+
+  /** Page 1 for the filter, which replaces the stored one. */
+  protected async loadFirstPage(filter: F): Promise<void> {
+    const generation = ++this._generation;
+    this._isLoading = true;
+    this._error = undefined;
+    this._filter = filter;
+    this.notifyListeners();
+
+    const result = await this.fetchPage(1, this._options.firstPageLimit, filter);
+    // A newer load is running: it owns the loading flag and will notify when it ends.
+    if (this._isOvertaken(generation)) return;
+    result.when(
+      (error) => {
+        this._error = error.message;
+      },
+      (page) => {
+        this._items = page.items;
+        this._meta = page.meta;
+      },
+    );
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * The next page with the page size the server reported, unless none is left or one is already
+   * loading. Unless the list keeps it, a failure is dropped, so the next scroll near the end asks
+   * for the same page again.
+   */
+  async loadNext(): Promise<void> {
+    const meta = this._meta;
+    if (!meta?.hasMorePages || this._isLoadingMore) return;
+    this._isLoadingMore = true;
+    if (this._options.announceNextPage) this.notifyListeners();
+    const generation = this._generation;
+
+    const result = await this.fetchPage(meta.currentPage + 1, meta.limit, this._filter);
+    result.when(
+      (error) => {
+        if (this._options.keepNextPageError) this._error = error.message;
+      },
+      (page) => {
+        if (this._isOvertaken(generation)) return;
+        this._items = this.appendPage(this._items, page.items);
+        this._meta = page.meta;
+        if (this._options.announceAppendedPage) this.notifyListeners();
+      },
+    );
+    this._isLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  private _isOvertaken(generation: number): boolean {
+    return this._options.dropOvertakenReplies && generation !== this._generation;
+  }
+}

@@ -1,0 +1,22 @@
+import type { ApiResult } from '../../../core/error/api_result';
+import { AnswerQueue } from '../../../test_support/answer_queue';
+import type { PagedList } from '../../books/domain/models/pagination';
+import type { Publisher } from '../domain/models/publisher';
+import { PublisherRepository } from '../domain/repositories/publisher_repository';
+
+export type PublishersPage = ApiResult<PagedList<Publisher>>;
+
+/** Records every list call; each waits until the test answers it, oldest first. */
+export class FakePublisherRepository extends PublisherRepository {
+  readonly calls: [number, number, string | undefined][] = [];
+  private readonly _replies = new AnswerQueue<PublishersPage>();
+
+  fetchPublishers(limit: number, page: number, search?: string): Promise<PublishersPage> {
+    this.calls.push([limit, page, search]);
+    return this._replies.wait();
+  }
+
+  answer(result: PublishersPage): void {
+    this._replies.answer(result);
+  }
+}
