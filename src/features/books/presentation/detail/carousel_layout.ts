@@ -6,9 +6,7 @@ export function heightForIndex(
   i: number,
   width: number,
 ): number {
-  const size = sizes.get(i);
-  if (size === undefined || size.width === 0) return 1.5 * width;
-  const height = width * (size.height / size.width);
+  const height = pageHeightForIndex(sizes, i, width);
   return Math.min(Math.max(height, 0.8 * width), 2.2 * width);
 }
 
