@@ -195,27 +195,46 @@ test.describe('home feed', () => {
   });
 
   test('paint timing with 4× CPU throttling (printed, not asserted)', async ({ page }) => {
+    // One load is too noisy to tell a change from chance: the feed is loaded several times and
+    // the median and range are printed.
+    const LOADS = 5;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await openHome(page);
     const measure = () =>
       page.evaluate(() => {
         const times = (name: string) =>
           performance.getEntriesByName(name, 'mark').map((entry) => entry.startTime);
         const arrived = times('home-feed-arrived')[0];
         const after = (name: string) => times(name).find((time) => time >= arrived);
+        const since = (time: number | undefined) =>
+          arrived === undefined || time === undefined ? undefined : time - arrived;
         return {
-          arrived,
-          painted: after('home-feed-painted'),
-          complete: after('home-feed-complete'),
+          painted: since(after('home-feed-painted')),
+          complete: since(after('home-feed-complete')),
         };
       });
-    await expect.poll(async () => (await measure()).complete).toBeDefined();
-    const { arrived, painted, complete } = await measure();
-    const ms = (time: number | undefined) => `${(time! - arrived!).toFixed(1)} ms`;
-    console.log(
-      `home feed (4× CPU throttling): reply arrived → first screen painted ${ms(painted)} (aim ≤ 150 ms), every section painted ${ms(complete)}`,
-    );
+    const painted: number[] = [];
+    const complete: number[] = [];
+    for (let load = 0; load < LOADS; load++) {
+      if (load === 0) await openHome(page);
+      else {
+        await page.reload();
+        await expect(page.getByText(WELCOME)).toBeVisible();
+      }
+      await expect.poll(async () => (await measure()).complete).toBeDefined();
+      const times = await measure();
+      painted.push(times.painted!);
+      complete.push(times.complete!);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const summary = (values: number[]) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      const ms = (value: number) => `${value.toFixed(1)} ms`;
+      const median = sorted[Math.floor(sorted.length / 2)];
+      return `median ${ms(median)} (range ${ms(sorted[0])}–${ms(sorted[sorted.length - 1])})`;
+    };
+    console.log(
+      `home feed (4× CPU throttling, ${LOADS} loads): reply arrived → first screen painted ${summary(painted)} (aim ≤ 150 ms); every section painted ${summary(complete)}`,
+    );
   });
 });

@@ -80,6 +80,28 @@ describe('a deferred Logger', () => {
     expect(makeBig).toHaveBeenCalledTimes(1);
   });
 
+  test('where idle callbacks exist, waits for an idle moment (after the frame), not a 0 ms timer', () => {
+    const idle: (() => void)[] = [];
+    const original = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = jest.fn((callback: IdleRequestCallback) => {
+      idle.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+      return idle.length;
+    });
+    try {
+      const entries: LogEntry[] = [];
+      const logger = new Logger({ sink: (e) => entries.push(e), deferred: true });
+      logger.info('one');
+      logger.info('two');
+      jest.runAllTimers();
+      expect(entries).toEqual([]);
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      expect(entries.map((e) => e.message)).toEqual(['one', 'two']);
+    } finally {
+      globalThis.requestIdleCallback = original;
+    }
+  });
+
   test('a message that fails to build is dropped without losing the others', () => {
     const entries: LogEntry[] = [];
     const logger = new Logger({ sink: (e) => entries.push(e), deferred: true });

@@ -15,9 +15,9 @@ export interface LoggerOptions {
   /** The clock whose time of day stamps each entry. */
   now?: () => Date;
   /**
-   * Writes entries in a task of their own, in order, instead of during the call, so that
-   * formatting a large reply for the log never delays the screen that waits for it. Each entry
-   * keeps the time of its call.
+   * Writes entries in a task of their own, in order, once the main thread is idle, instead of
+   * during the call, so that formatting a large reply for the log never delays the screen that
+   * waits for it. Each entry keeps the time of its call.
    */
   deferred?: boolean;
 }
@@ -132,6 +132,22 @@ const consoleSink: LogSink = (entry) => {
   }
 };
 
+/** The longest a deferred entry waits for an idle moment (a page kept busy, or hidden). */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Runs `callback` once the main thread is idle: a timer of 0 ms would run before the next frame
+ * is painted and delay it by the cost of formatting a large reply. Where idle callbacks are not
+ * available it runs after the current work.
+ */
+function whenIdle(callback: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(callback, { timeout: IDLE_WAIT_MS });
+  } else {
+    setTimeout(callback, 0);
+  }
+}
+
 /**
  * The app's debug log: every level is written in every build, each entry with its level and
  * the time of day, its message wrapped at 80 characters. Callers mask structured values with
@@ -182,7 +198,7 @@ export class Logger {
       return;
     }
     this._pending.push(entry);
-    if (this._pending.length === 1) setTimeout(() => this.flush(), 0);
+    if (this._pending.length === 1) whenIdle(() => this.flush());
   }
 
   private _write({ level, time, message }: PendingEntry): void {

@@ -1,9 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 const STROKE_WIDTH = 3;
 const TURN_MS = 1000;
+/**
+ * On the web the browser turns the arc with a CSS animation: a JavaScript-driven turn would
+ * run on the main thread in every frame, for every spinner on the page (a feed full of loading
+ * images, a list being scrolled).
+ */
+const CSS_SPIN = Platform.OS === 'web';
 
 /** A circular indeterminate spinner, `size` wide and high, centred in the space it is given. */
 export function LoadingIndicator({ size }: { readonly size: number }) {
@@ -11,12 +17,13 @@ export function LoadingIndicator({ size }: { readonly size: number }) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (CSS_SPIN) return;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
         // An endless spin must not hold an interaction open: lists defer rendering until
         // interactions end, so they would never draw their next rows.
         isInteraction: false,
@@ -26,7 +33,13 @@ export function LoadingIndicator({ size }: { readonly size: number }) {
     return () => spin.stop();
   }, [turn]);
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const spin = CSS_SPIN
+    ? styles.cssSpin
+    : {
+        transform: [
+          { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+        ],
+      };
   return (
     <View
       style={styles.centre}
@@ -43,8 +56,8 @@ export function LoadingIndicator({ size }: { readonly size: number }) {
             borderRadius: size / 2,
             borderTopColor: colors.primary,
             borderRightColor: colors.primary,
-            transform: [{ rotate }],
           },
+          spin,
         ]}
       />
     </View>
@@ -54,4 +67,13 @@ export function LoadingIndicator({ size }: { readonly size: number }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   arc: { borderWidth: STROKE_WIDTH, borderColor: 'transparent' },
+  // The web's style sheet takes keyframes; native styles have no such keys.
+  cssSpin: {
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: `${TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { afterNextPaint } from '../../../core/utils/perf_marks';
 import { PagedCarousel } from '../../../core/widgets/paged_carousel';
 import type { HeroBanner } from '../domain/models/hero_banner';
 import { FeedImage } from './feed_image';
@@ -17,6 +18,20 @@ export function HeroBannerCarousel({ banners }: { readonly banners: readonly Her
   const { page: pageWidth } = useFeedWidth();
   const banner = banners[Math.min(index, banners.length - 1)] as HeroBanner | undefined;
   const rightImage = useFeedImageUrl(banner?.rightImage, TAG);
+  // Only the first banner's page is on screen when the feed first appears: the others (an image
+  // each) join a frame after it has been painted, so they never delay it or the work queued for
+  // right after it.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => {
+    let cancelLater: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      cancelLater = afterNextPaint(() => setAllPages(true));
+    });
+    return () => {
+      cancel();
+      cancelLater?.();
+    };
+  }, []);
   if (banner === undefined) return null;
   const hasRightText = banner.rightImageContent !== '';
 
@@ -29,7 +44,9 @@ export function HeroBannerCarousel({ banners }: { readonly banners: readonly Her
         showDots
         onIndexChange={setIndex}
         testID="hero-banner"
-        renderPage={(page) => <BannerPage banner={page} />}
+        renderPage={(page, i) =>
+          allPages || i === 0 ? <BannerPage banner={page} /> : <View style={styles.plainPage} />
+        }
       />
       {banner.content !== '' && (
         <View style={styles.whiteBox}>

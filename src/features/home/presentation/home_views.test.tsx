@@ -147,6 +147,34 @@ describe('HeroBannerCarousel', () => {
     expect(screen.queryByText('बाजू')).toBeNull();
     expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
   });
+
+  test('only the first page draws its image at once; the others join after the first frames', async () => {
+    const { heroBanners } = homeDataOf({
+      heroBanners: ['a.png', 'b.png', 'c.png'].map((backgroundImage, id) =>
+        minimal.banner({ id, backgroundImage }),
+      ),
+    });
+    // Frames come only when the fake clock moves; each is followed by the message posted in it.
+    const nextFrame = () =>
+      act(async () => {
+        jest.advanceTimersByTime(20);
+        await new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            channel.port1.close();
+            resolve();
+          };
+          channel.port2.postMessage(null);
+        });
+      });
+    await renderHome(<HeroBannerCarousel banners={heroBanners} />);
+    await layOut('hero-banner', 390);
+    expect(screen.getAllByTestId('hero-image')).toHaveLength(1);
+    await nextFrame();
+    expect(screen.getAllByTestId('hero-image')).toHaveLength(1);
+    await nextFrame();
+    expect(screen.getAllByTestId('hero-image')).toHaveLength(3);
+  });
 });
 
 describe('ArticlesCarousel', () => {
