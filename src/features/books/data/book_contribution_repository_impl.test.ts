@@ -1,20 +1,12 @@
-import { encodeJson, type JsonObject } from '../../../core/network/json';
+import { encodeJson } from '../../../core/network/json';
 import { MemoryKeyValueStore } from '../../../core/platform/key_value_store';
 import { TokenStorage } from '../../../core/storage/token_storage';
+import { testRequestJson } from '../testing/fake_contribution_repository';
 import { clientWithTransport, type FakeReply } from '../testing/fake_transport';
 import { BookContributionApi } from './book_contribution_api';
 import { BookContributionRepositoryImpl } from './book_contribution_repository_impl';
 
-const request = (bookId: number, fields: JsonObject = {}): JsonObject => ({
-  id: bookId * 10,
-  book_id: bookId,
-  user_id: 5,
-  role: 'poet',
-  status: 'pending',
-  createdAt: '2024-03-05T18:30:00Z',
-  updatedAt: '2024-03-05T18:30:00Z',
-  ...fields,
-});
+const request = testRequestJson;
 
 function setUp(
   reply: FakeReply | string,

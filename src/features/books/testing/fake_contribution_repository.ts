@@ -3,9 +3,9 @@ import { decodeJson, encodeJson, type JsonObject } from '../../../core/network/j
 import { ContributionRequest } from '../domain/models/contribution_request';
 import { BookContributionRepository } from '../domain/repositories/book_contribution_repository';
 
-/** A request as the portal would send it. */
-export function testRequest(bookId: number, fields: JsonObject = {}): ContributionRequest {
-  const json: JsonObject = {
+/** A request object as the portal sends it, without the book it is about. */
+export function testRequestJson(bookId: number, fields: JsonObject = {}): JsonObject {
+  return {
     id: bookId * 10,
     book_id: bookId,
     user_id: 5,
@@ -13,9 +13,16 @@ export function testRequest(bookId: number, fields: JsonObject = {}): Contributi
     status: 'pending',
     createdAt: '2024-03-05T18:30:00Z',
     updatedAt: '2024-03-05T18:30:00Z',
-    book: { id: bookId, title_mr: `पुस्तक ${bookId}` },
     ...fields,
   };
+}
+
+/** A request as the portal would send it, with its book. */
+export function testRequest(bookId: number, fields: JsonObject = {}): ContributionRequest {
+  const json = testRequestJson(bookId, {
+    book: { id: bookId, title_mr: `पुस्तक ${bookId}` },
+    ...fields,
+  });
   return ContributionRequest.fromJson(decodeJson(encodeJson(json)));
 }
 

@@ -11,9 +11,9 @@ import type { BooksListProvider } from '../../../books/state/books_list_provider
 import type { Author } from '../../domain/models/author';
 import { AuthorRepository } from '../../domain/repositories/author_repository';
 import { AuthorPhoto } from '../widgets/author_photo';
-import { BadgeColours, CountBadge } from '../widgets/count_badge';
-import { useFilteredBooks } from '../widgets/filtered_books_list';
-import { FilteredBooksPage } from '../widgets/filtered_books_page';
+import { BadgeColours, CountBadge } from '../../../../core/widgets/count_badge';
+import { useFilteredBooks } from '../../../books/presentation/filtered/filtered_books_list';
+import { FilteredBooksPage } from '../../../books/presentation/filtered/filtered_books_page';
 import { resolveAuthorHeader, type AuthorHeader } from './author_header';
 
 /**

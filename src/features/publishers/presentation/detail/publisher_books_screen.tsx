@@ -1,5 +1,5 @@
-import { useFilteredBooks } from '../../../authors/presentation/widgets/filtered_books_list';
-import { FilteredBooksPage } from '../../../authors/presentation/widgets/filtered_books_page';
+import { useFilteredBooks } from '../../../books/presentation/filtered/filtered_books_list';
+import { FilteredBooksPage } from '../../../books/presentation/filtered/filtered_books_page';
 import type { Publisher } from '../../domain/models/publisher';
 import { BookCountBadge } from '../widgets/book_count_badge';
 import { PublisherLogo } from '../widgets/publisher_logo';

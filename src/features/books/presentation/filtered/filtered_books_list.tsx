@@ -8,11 +8,11 @@ import { ErrorView } from '../../../../core/widgets/error_view';
 import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
 import { useNearEnd } from '../../../../core/widgets/use_near_end';
 import { useService } from '../../../../di/service_scope_context';
-import type { Book } from '../../../books/domain/models/book';
-import { BookRepository } from '../../../books/domain/repositories/book_repository';
-import { BookRow } from '../../../books/presentation/book_row';
-import { PlaceholderCover } from '../../../books/presentation/placeholder_cover';
-import { BooksListProvider } from '../../../books/state/books_list_provider';
+import type { Book } from '../../domain/models/book';
+import { BookRepository } from '../../domain/repositories/book_repository';
+import { BookRow } from '../book_row';
+import { PlaceholderCover } from '../placeholder_cover';
+import { BooksListProvider } from '../../state/books_list_provider';
 
 export interface BooksFilter {
   readonly authorId?: number;

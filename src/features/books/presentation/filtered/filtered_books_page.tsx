@@ -4,7 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 
 import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 import { SearchField } from '../../../../core/widgets/search_field';
-import type { BooksListProvider } from '../../../books/state/books_list_provider';
+import type { BooksListProvider } from '../../state/books_list_provider';
 import { FilteredBooksList } from './filtered_books_list';
 
 /**
