@@ -1,6 +1,6 @@
 import { ApiError, ApiResult } from '../../../core/error/api_result';
 import type { JsonObject, JsonValue } from '../../../core/network/json';
-import { parseReply } from '../../books/data/reply_parsing';
+import { parseReply } from '../../../core/error/parse_reply';
 import { PagedList, PaginationMeta } from '../../books/domain/models/pagination';
 import { Author } from '../domain/models/author';
 import { AuthorRepository } from '../domain/repositories/author_repository';

@@ -3,7 +3,7 @@ import { JsonReader, type JsonObject } from '../../../core/network/json';
 import { ContributionRequest } from '../domain/models/contribution_request';
 import { BookContributionRepository } from '../domain/repositories/book_contribution_repository';
 import type { BookContributionApi } from './book_contribution_api';
-import { parseReply } from './reply_parsing';
+import { parseReply } from '../../../core/error/parse_reply';
 
 const PARSE_FAILURE = 'Failed to parse response: ';
 

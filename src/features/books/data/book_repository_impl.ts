@@ -4,7 +4,7 @@ import { Book } from '../domain/models/book';
 import { PagedList, PaginationMeta } from '../domain/models/pagination';
 import { BookRepository } from '../domain/repositories/book_repository';
 import type { BookApi } from './book_api';
-import { parseReply } from './reply_parsing';
+import { parseReply } from '../../../core/error/parse_reply';
 
 export class BookRepositoryImpl extends BookRepository {
   constructor(private readonly _api: BookApi) {

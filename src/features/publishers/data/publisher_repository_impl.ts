@@ -1,6 +1,6 @@
 import { ApiResult } from '../../../core/error/api_result';
 import type { JsonObject, JsonValue } from '../../../core/network/json';
-import { parseReply } from '../../books/data/reply_parsing';
+import { parseReply } from '../../../core/error/parse_reply';
 import { PagedList, PaginationMeta } from '../../books/domain/models/pagination';
 import { Publisher } from '../domain/models/publisher';
 import { PublisherRepository } from '../domain/repositories/publisher_repository';

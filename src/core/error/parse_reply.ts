@@ -1,4 +1,4 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
+import { ApiError, ApiResult } from './api_result';
 
 /**
  * Runs a reply's parse and turns a broken reply into a failure instead of an exception, so no
