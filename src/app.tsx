@@ -10,12 +10,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseAddressContext } from './app_config';
+import { buildAppRouter } from './app_routes';
 import { buildAppTheme } from './core/theme/app_theme';
 import { SnackbarHost } from './core/widgets/snackbar';
 import { buildGlobalProviders } from './di/providers_setup';
 import { ServiceScope } from './di/service_scope';
 import { ServiceScopeProvider } from './di/service_scope_context';
-import { AppRouter } from './routing/app_router';
 import { AppStack } from './routing/app_stack';
 
 const theme = buildAppTheme();
@@ -27,7 +27,8 @@ const navigationTheme = {
     background: theme.colors.background,
   },
 };
-const linking = AppRouter.linking([Linking.createURL('/')]);
+const router = buildAppRouter();
+const linking = router.linking([Linking.createURL('/')]);
 
 /** The application: theme, the service scope around the whole stack, and navigation. */
 export function MyApp({ baseAddress }: { baseAddress: string }) {
@@ -48,8 +49,9 @@ export function MyApp({ baseAddress }: { baseAddress: string }) {
               linking={linking}
               theme={navigationTheme}
               documentTitle={{ formatter: () => 'ग्रंथांगण' }}
+              onStateChange={(state) => router.releaseArgumentsOutside(state)}
             >
-              <AppStack />
+              <AppStack router={router} />
             </NavigationContainer>
             <SnackbarHost />
           </ServiceScopeProvider>

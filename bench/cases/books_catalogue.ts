@@ -1,9 +1,10 @@
 import { PortalContext } from '../../devportal/src/context';
 import { bookFixtures } from '../../devportal/src/fixtures/books';
 import { encodePortalJson } from '../../devportal/src/http';
-import { decodeJson, JsonReader } from '../../src/core/network/json';
+import { decodeJson } from '../../src/core/network/json_parser';
+import { JsonReader } from '../../src/core/network/json_reader';
 import { Book } from '../../src/features/books/domain/models/book';
-import { PaginationMeta } from '../../src/features/books/domain/models/pagination';
+import { PaginationMeta } from '../../src/core/paging/pagination';
 import { compareMs, type BenchCase } from '../bench_case';
 
 /**

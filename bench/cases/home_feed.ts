@@ -1,7 +1,8 @@
 import { PortalContext } from '../../devportal/src/context';
 import { largeHomeFeed } from '../../devportal/src/fixtures/home_feed';
 import { encodePortalJson } from '../../devportal/src/http';
-import { decodeJson, JsonReader } from '../../src/core/network/json';
+import { decodeJson } from '../../src/core/network/json_parser';
+import { JsonReader } from '../../src/core/network/json_reader';
 import { HomeData } from '../../src/features/home/domain/models/home_data';
 import { compareMs, type BenchCase } from '../bench_case';
 

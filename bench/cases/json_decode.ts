@@ -1,4 +1,5 @@
-import { decodeJson, JsonReader } from '../../src/core/network/json';
+import { decodeJson } from '../../src/core/network/json_parser';
+import { JsonReader } from '../../src/core/network/json_reader';
 import { compareMs, type BenchCase } from '../bench_case';
 import { booksReplyText } from '../fixtures/books_reply';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { clientWithTransport } from '../features/books/testing/fake_transport';
-import { renderRoute } from '../test_support/render_screen';
+import { clientWithTransport } from '@/core/network/testing/fake_transport';
+import { renderRoute } from '@/test_support/render_screen';
 
 const BOOKS = { books: [{ id: 1, title: 'पाऊस' }] };
 const AUTHORS = {

@@ -1,18 +1,23 @@
-import { ApiClient } from '../core/network/api_client';
-import { authRegistrations } from '../features/auth/auth_services';
-import { authorRegistrations } from '../features/authors/authors_services';
-import { bookRegistrations, contributionRegistrations } from '../features/books/books_services';
-import { homeRegistrations } from '../features/home/home_services';
-import { publisherRegistrations } from '../features/publishers/publishers_services';
+import { ApiClient } from '@/core/network/api_client';
+import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
+import { authRegistrations } from '@/features/auth/auth_services';
+import { authorRegistrations } from '@/features/authors/authors_services';
+import { bookRegistrations, contributionRegistrations } from '@/features/books/books_services';
+import { homeRegistrations } from '@/features/home/home_services';
+import { publisherRegistrations } from '@/features/publishers/publishers_services';
 import { shared, type Registration } from './service_scope';
 
 /**
  * The application's object graph, in dependency order: the one ApiClient, then per feature its
  * API wrapper, repository and state holders. Everything is built on first lookup.
  */
-export function buildGlobalProviders(baseAddress: string): Registration[] {
+export function buildGlobalProviders(
+  baseAddress: string,
+  tokenStorage: () => TokenStorage = () => new TokenStorage(createDeviceTokenStores()),
+): Registration[] {
   return [
     shared(ApiClient, () => new ApiClient(baseAddress)),
+    shared(TokenStorage, tokenStorage),
     ...bookRegistrations,
     ...authorRegistrations,
     ...publisherRegistrations,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../core/state/change_notifier';
+import { ChangeNotifier } from '@/core/state/change_notifier';
 import { derived, ServiceScope, shared, stateHolder } from './service_scope';
 
 class Client {

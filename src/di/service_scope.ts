@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../core/state/change_notifier';
+import { ChangeNotifier } from '@/core/state/change_notifier';
 
 /** A registration key: the class (often abstract) under which an object is registered. */
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
@@ -24,6 +24,23 @@ export function derived<T, S>(
   create: (source: S) => T,
 ): Registration<T> {
   return { key, kind: 'derived', create: (lookup) => create(lookup(from)) };
+}
+
+type Sources<K extends readonly ServiceKey<unknown>[]> = {
+  [I in keyof K]: K[I] extends ServiceKey<infer S> ? S : never;
+};
+
+/** Built from several registered objects, handed over in the order of their keys. */
+export function derivedFrom<T, const K extends readonly ServiceKey<unknown>[]>(
+  key: ServiceKey<T>,
+  from: K,
+  create: (...sources: Sources<K>) => T,
+): Registration<T> {
+  return {
+    key,
+    kind: 'derived',
+    create: (lookup) => create(...(from.map((k) => lookup(k)) as Sources<K>)),
+  };
 }
 
 /** An observable state holder built from its repository; disposed when the scope ends. */

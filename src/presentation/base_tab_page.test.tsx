@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TokenStorage } from '../core/storage/token_storage';
-import { renderInApp } from '../test_support/render_screen';
+import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
+import { renderInApp } from '@/test_support/render_screen';
 import { BaseTabPage } from './base_tab_page';
 
 // Each tab's page stands in as its name, so the shell is tested on its own.
@@ -11,24 +11,24 @@ function mockPage(name: string) {
     return <Text>{`page:${name}`}</Text>;
   };
 }
-jest.mock('../features/home/presentation/home_screen', () => ({ HomeScreen: mockPage('home') }));
-jest.mock('../features/books/presentation/list/books_list_screen', () => ({
+jest.mock('@/features/home/presentation/home_screen', () => ({ HomeScreen: mockPage('home') }));
+jest.mock('@/features/books/presentation/list/books_list_screen', () => ({
   BooksListScreen: mockPage('books'),
 }));
-jest.mock('../features/authors/presentation/list/authors_list_screen', () => ({
+jest.mock('@/features/authors/presentation/list/authors_list_screen', () => ({
   AuthorsListScreen: mockPage('authors'),
 }));
-jest.mock('../features/publishers/presentation/list/publishers_list_screen', () => ({
+jest.mock('@/features/publishers/presentation/list/publishers_list_screen', () => ({
   PublishersListScreen: mockPage('publishers'),
 }));
-jest.mock('../features/auth/presentation/auth_selection_screen', () => ({
+jest.mock('@/features/auth/presentation/auth_selection_screen', () => ({
   AuthSelectionScreen: mockPage('auth'),
 }));
-jest.mock('../features/auth/presentation/profile_screen', () => ({
+jest.mock('@/features/auth/presentation/profile_screen', () => ({
   ProfileScreen: mockPage('profile'),
 }));
 
-const tokens = new TokenStorage();
+const tokens = new TokenStorage(createDeviceTokenStores());
 
 async function renderShell() {
   await renderInApp(<BaseTabPage />);
@@ -69,7 +69,7 @@ describe('BaseTabPage', () => {
     await store();
     await renderShell();
     // Let the login check finish before judging the fifth destination.
-    await act(() => new TokenStorage().isLoggedIn());
+    await act(() => tokens.isLoggedIn());
     expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.queryByLabelText('प्रोफाइल')).toBeNull();
   });

@@ -3,14 +3,15 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TokenStorage } from '../core/storage/token_storage';
-import { appBarTheme, DEVANAGARI_FONT_BOLD } from '../core/theme/app_theme';
-import { AuthSelectionScreen } from '../features/auth/presentation/auth_selection_screen';
-import { ProfileScreen } from '../features/auth/presentation/profile_screen';
-import { AuthorsListScreen } from '../features/authors/presentation/list/authors_list_screen';
-import { BooksListScreen } from '../features/books/presentation/list/books_list_screen';
-import { HomeScreen } from '../features/home/presentation/home_screen';
-import { PublishersListScreen } from '../features/publishers/presentation/list/publishers_list_screen';
+import { TokenStorage } from '@/core/storage/token_storage';
+import { useService } from '@/di/service_scope_context';
+import { appBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { AuthSelectionScreen } from '@/features/auth/presentation/auth_selection_screen';
+import { ProfileScreen } from '@/features/auth/presentation/profile_screen';
+import { AuthorsListScreen } from '@/features/authors/presentation/list/authors_list_screen';
+import { BooksListScreen } from '@/features/books/presentation/list/books_list_screen';
+import { HomeScreen } from '@/features/home/presentation/home_screen';
+import { PublishersListScreen } from '@/features/publishers/presentation/list/publishers_list_screen';
 import { TabBar, type TabBarItem } from './tab_bar';
 
 interface TabDestination extends TabBarItem {
@@ -73,9 +74,11 @@ export function BaseTabPage() {
   const [selectedTab, setSelectedTab] = useState(0);
   const [loggedIn, setLoggedIn] = useState(false);
 
+  const tokenStorage = useService(TokenStorage);
+
   useEffect(() => {
     let alive = true;
-    new TokenStorage()
+    tokenStorage
       .isLoggedIn()
       .then((result) => alive && setLoggedIn(result))
       .catch(() => undefined); // an unreadable store counts as logged out

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bottomBarTheme, DEVANAGARI_FONT_BOLD } from '../core/theme/app_theme';
+import { bottomBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

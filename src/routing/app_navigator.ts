@@ -1,15 +1,16 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
-import { AppRouter } from './app_router';
+import type { RouteArgList, RouteName } from './route_params';
+import { RouteResolverContext } from './route_resolver_context';
 
 export interface AppNavigator {
   /** Opens the route on top of the current one. */
-  push(name: string, arg?: unknown): void;
+  push<N extends RouteName>(name: N, ...arg: RouteArgList<N>): void;
   /** Opens the route in place of the current one. */
-  replace(name: string, arg?: unknown): void;
+  replace<N extends RouteName>(name: N, ...arg: RouteArgList<N>): void;
   /** Makes the route the only one on the stack (the flows that start over). */
-  replaceAll(name: string, arg?: unknown): void;
+  replaceAll<N extends RouteName>(name: N, ...arg: RouteArgList<N>): void;
   pop(): void;
   canPop(): boolean;
 }
@@ -17,18 +18,20 @@ export interface AppNavigator {
 /** Screens open one another only through the route table, by name and argument. */
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation();
+  const resolver = useContext(RouteResolverContext);
+  if (resolver === null) throw new Error('useAppNavigator needs the route table above it');
   return useMemo(() => {
     return {
-      push(name, arg) {
-        const { screen, params } = AppRouter.onGenerate(name, arg);
+      push(name, ...[arg]) {
+        const { screen, params } = resolver.onGenerate(name, arg);
         navigation.dispatch(StackActions.push(screen, params));
       },
-      replace(name, arg) {
-        const { screen, params } = AppRouter.onGenerate(name, arg);
+      replace(name, ...[arg]) {
+        const { screen, params } = resolver.onGenerate(name, arg);
         navigation.dispatch(StackActions.replace(screen, params));
       },
-      replaceAll(name, arg) {
-        const { screen, params } = AppRouter.onGenerate(name, arg);
+      replaceAll(name, ...[arg]) {
+        const { screen, params } = resolver.onGenerate(name, arg);
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
       },
       pop() {
@@ -36,5 +39,5 @@ export function useAppNavigator(): AppNavigator {
       },
       canPop: () => navigation.canGoBack(),
     };
-  }, [navigation]);
+  }, [navigation, resolver]);
 }

@@ -1,77 +1,71 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
 
-import { authRoutes } from '../features/auth/auth_routes';
-import { authorsRoutes } from '../features/authors/authors_routes';
-import { booksRoutes } from '../features/books/books_routes';
-import { homeRoutes } from '../features/home/home_routes';
-import { publishersRoutes } from '../features/publishers/publishers_routes';
-import { BaseTabPage } from '../presentation/base_tab_page';
 import { RouteArgs } from './route_args';
-import type { RouteDefinition, RouteParams } from './route_definition';
+import {
+  NOT_FOUND_SCREEN,
+  type ResolvedRoute,
+  type RouteDefinition,
+  type RouteParams,
+  type RouteResolver,
+} from './route_definition';
 
-/** The stack entry that shows the not-found page for any unknown name. */
-export const NOT_FOUND_SCREEN = '__not_found';
+type AnyNavigationState = NavigationState | PartialState<NavigationState>;
 
-const coreRoutes: RouteDefinition[] = [
-  { name: '/', page: BaseTabPage },
-  { name: '/home', page: BaseTabPage },
-];
+/**
+ * The route table, built once at the app root from the features' route lists. Only routes whose
+ * screens exist are listed; any other name resolves to the not-found page.
+ */
+export class AppRouter implements RouteResolver {
+  readonly routes: ReadonlyMap<string, RouteDefinition>;
+  private readonly _args = new RouteArgs();
 
-function buildTable(groups: RouteDefinition[][]): ReadonlyMap<string, RouteDefinition> {
-  const table = new Map<string, RouteDefinition>();
-  for (const route of groups.flat()) {
-    if (table.has(route.name)) throw new Error(`route ${route.name} is defined twice`);
-    table.set(route.name, route);
-  }
-  return table;
-}
-
-export interface ResolvedRoute {
-  readonly screen: string;
-  readonly params: RouteParams;
-}
-
-export class AppRouter {
-  private static _routes: ReadonlyMap<string, RouteDefinition> | undefined;
-
-  /**
-   * Only routes whose screens exist are listed; any other name resolves to the not-found page.
-   * Built on first use: screens import the navigator, which imports this table, so the feature
-   * route lists may still be loading when this module is.
-   */
-  static get routes(): ReadonlyMap<string, RouteDefinition> {
-    AppRouter._routes ??= buildTable([
-      coreRoutes,
-      booksRoutes,
-      publishersRoutes,
-      authorsRoutes,
-      authRoutes,
-      homeRoutes,
-    ]);
-    return AppRouter._routes;
+  constructor(groups: readonly (readonly RouteDefinition[])[]) {
+    const table = new Map<string, RouteDefinition>();
+    for (const route of groups.flat()) {
+      if (table.has(route.name)) throw new Error(`route ${route.name} is defined twice`);
+      table.set(route.name, route);
+    }
+    this.routes = table;
   }
 
   /** Resolves a name (compared exactly) and argument to the stack entry that shows it. */
-  static onGenerate(name: string, arg?: unknown): ResolvedRoute {
-    const route = AppRouter.routes.get(name);
+  onGenerate(name: string, arg?: unknown): ResolvedRoute {
+    const route = this.routes.get(name);
     if (!route) return { screen: NOT_FOUND_SCREEN, params: { name } };
     if (arg === undefined || arg === null) return { screen: name, params: {} };
     if (route.webArg === 'integer' && typeof arg === 'number' && Number.isSafeInteger(arg)) {
       return { screen: name, params: { arg } };
     }
-    return { screen: name, params: { ref: RouteArgs.keep(arg) } };
+    return { screen: name, params: { ref: this._args.keep(arg) } };
   }
 
   /** The argument a stack entry stands for. */
-  static argumentOf(params: RouteParams): unknown {
+  argumentOf(params: RouteParams): unknown {
     if (params?.arg !== undefined) return params.arg;
-    return RouteArgs.find(params?.ref);
+    return this._args.find(params?.ref);
+  }
+
+  /** Called with every new navigation state: arguments of entries that are gone are released. */
+  releaseArgumentsOutside(state: AnyNavigationState | undefined): void {
+    const refs = new Set<string>();
+    collectRefs(state, refs);
+    this._args.retainOnly(refs);
+  }
+
+  /** How many record arguments are held (for tests of the release). */
+  get heldArguments(): number {
+    return this._args.size;
   }
 
   /** Web addresses: "/book/42", "/login", …; an unknown address shows the not-found page. */
-  static linking(prefixes: string[]): LinkingOptions<ParamListBase> {
+  linking(prefixes: string[]): LinkingOptions<ParamListBase> {
     const screens: Record<string, unknown> = { [NOT_FOUND_SCREEN]: '*' };
-    for (const route of AppRouter.routes.values()) {
+    for (const route of this.routes.values()) {
       const path = route.name.slice(1);
       screens[route.name] =
         route.webArg === 'integer'
@@ -79,6 +73,14 @@ export class AppRouter {
           : { path };
     }
     return { prefixes, config: { initialRouteName: '/', screens } as never };
+  }
+}
+
+function collectRefs(state: AnyNavigationState | undefined, into: Set<string>): void {
+  for (const route of state?.routes ?? []) {
+    const ref = (route.params as RouteParams)?.ref;
+    if (ref !== undefined) into.add(ref);
+    collectRefs(route.state, into);
   }
 }
 

@@ -1,39 +1,43 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
-import { AppRouter, NOT_FOUND_SCREEN } from './app_router';
+import type { AppRouter } from './app_router';
+import { RouteResolverContext } from './route_resolver_context';
 import { NotFoundPage } from './invalid_argument_page';
-import type { RouteParams } from './route_definition';
+import { NOT_FOUND_SCREEN, type RouteParams } from './route_definition';
 
 const Stack = createNativeStackNavigator();
 
 type StackScreenProps = { route: { params?: RouteParams; path?: string } };
 
 /** One stable wrapper per route: it hands the page the argument its entry stands for. */
-const screens: [string, (props: StackScreenProps) => ReactElement][] = [
-  ...AppRouter.routes.values(),
-].map((route) => {
-  const Page = route.page;
-  const Screen = ({ route: entry }: StackScreenProps) => (
-    <Page arg={AppRouter.argumentOf(entry.params)} />
-  );
-  Screen.displayName = `Route(${route.name})`;
-  return [route.name, Screen];
-});
+function screensOf(router: AppRouter): [string, (props: StackScreenProps) => ReactElement][] {
+  return [...router.routes.values()].map((route) => {
+    const Page = route.page;
+    const Screen = ({ route: entry }: StackScreenProps) => (
+      <Page arg={router.argumentOf(entry.params)} />
+    );
+    Screen.displayName = `Route(${route.name})`;
+    return [route.name, Screen];
+  });
+}
 
 function NotFoundScreen({ route }: StackScreenProps) {
   const name = route.params?.name ?? (route.path ? route.path.split('?')[0] : '');
   return <NotFoundPage name={name} />;
 }
 
-/** The one screen stack; every page draws its own app bar. */
-export function AppStack() {
+/** The one screen stack over the given route table; every page draws its own app bar. */
+export function AppStack({ router }: { router: AppRouter }) {
+  const screens = useMemo(() => screensOf(router), [router]);
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-      {screens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component as never} />
-      ))}
-      <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundScreen as never} />
-    </Stack.Navigator>
+    <RouteResolverContext.Provider value={router}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        {screens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component as never} />
+        ))}
+        <Stack.Screen name={NOT_FOUND_SCREEN} component={NotFoundScreen as never} />
+      </Stack.Navigator>
+    </RouteResolverContext.Provider>
   );
 }

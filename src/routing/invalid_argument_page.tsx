@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ScreenAppBar } from '../core/widgets/screen_app_bar';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 
 /** The page a route shows when it did not receive a usable argument. */
 export function InvalidArgumentPage({ text }: { text: string }) {

@@ -4,15 +4,18 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BaseAddressContext } from '../app_config';
-import { ApiClient } from '../core/network/api_client';
-import { buildAppTheme } from '../core/theme/app_theme';
-import { SnackbarHost } from '../core/widgets/snackbar';
-import { buildGlobalProviders } from '../di/providers_setup';
-import { ServiceScope, shared, type Registration } from '../di/service_scope';
-import { ServiceScopeProvider } from '../di/service_scope_context';
-import { AppRouter } from '../routing/app_router';
-import { AppStack } from '../routing/app_stack';
+import { BaseAddressContext } from '@/app_config';
+import { buildAppRouter } from '@/app_routes';
+import { ApiClient } from '@/core/network/api_client';
+import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
+import { buildAppTheme } from '@/core/theme/app_theme';
+import { SnackbarHost } from '@/core/widgets/snackbar';
+import { buildGlobalProviders } from '@/di/providers_setup';
+import { ServiceScope, shared, type Registration } from '@/di/service_scope';
+import { ServiceScopeProvider } from '@/di/service_scope_context';
+import { RouteResolverContext } from '@/routing/route_resolver_context';
+import type { AppRouter } from '@/routing/app_router';
+import { AppStack } from '@/routing/app_stack';
 
 const TEST_BASE_ADDRESS = 'https://portal.test';
 
@@ -25,13 +28,23 @@ export interface ScreenScopeOptions {
    */
   readonly client?: ApiClient;
   readonly baseAddress?: string;
+  /** The login state the screens read (the device stores' own, mocked under jest, unless given). */
+  readonly tokenStorage?: TokenStorage;
+  /** The route table the view navigates by (the app's own unless given). */
+  readonly router?: AppRouter;
 }
 
 const theme = buildAppTheme();
 
-function scopeFor({ registrations = [], client }: ScreenScopeOptions): ServiceScope {
-  if (client === undefined) return new ServiceScope(registrations);
-  const [, ...features] = buildGlobalProviders(client.baseAddress);
+function scopeFor({ registrations = [], client, tokenStorage }: ScreenScopeOptions): ServiceScope {
+  const tokens = () => tokenStorage ?? new TokenStorage(createDeviceTokenStores());
+  if (client === undefined) {
+    const hasTokens = registrations.some((registration) => registration.key === TokenStorage);
+    return new ServiceScope(
+      hasTokens ? registrations : [shared(TokenStorage, tokens), ...registrations],
+    );
+  }
+  const [, ...features] = buildGlobalProviders(client.baseAddress, tokens);
   return new ServiceScope([shared(ApiClient, () => client), ...features]);
 }
 
@@ -41,12 +54,13 @@ function scopeFor({ registrations = [], client }: ScreenScopeOptions): ServiceSc
  */
 export async function renderInApp(view: ReactElement, options: ScreenScopeOptions = {}) {
   const scope = scopeFor(options);
+  const router = options.router ?? buildAppRouter();
   const wrap = (content: ReactElement) => (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <BaseAddressContext.Provider value={options.baseAddress ?? TEST_BASE_ADDRESS}>
           <ServiceScopeProvider scope={scope}>
-            {content}
+            <RouteResolverContext.Provider value={router}>{content}</RouteResolverContext.Provider>
             <SnackbarHost />
           </ServiceScopeProvider>
         </BaseAddressContext.Provider>
@@ -59,11 +73,15 @@ export async function renderInApp(view: ReactElement, options: ScreenScopeOption
 
 /** Opens the route with its argument as the only page of the app's real screen stack. */
 export function renderRoute(name: string, arg: unknown, options: ScreenScopeOptions = {}) {
-  const { screen, params } = AppRouter.onGenerate(name, arg);
+  const router = buildAppRouter();
+  const { screen, params } = router.onGenerate(name, arg);
   return renderInApp(
-    <NavigationContainer initialState={{ routes: [{ name: screen, params }] }}>
-      <AppStack />
+    <NavigationContainer
+      initialState={{ routes: [{ name: screen, params }] }}
+      onStateChange={(state) => router.releaseArgumentsOutside(state)}
+    >
+      <AppStack router={router} />
     </NavigationContainer>,
-    options,
+    { ...options, router },
   );
 }

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { decodeJson, JsonReader } from '../../../src/core/network/json';
+import { decodeJson } from '../../../src/core/network/json_parser';
+import { JsonReader } from '../../../src/core/network/json_reader';
 import { Book } from '../../../src/features/books/domain/models/book';
 import { bookCategoryKeys } from '../../../src/features/books/domain/models/book_categories';
 import { ContributionRequest } from '../../../src/features/books/domain/models/contribution_request';
-import { PaginationMeta } from '../../../src/features/books/domain/models/pagination';
+import { PaginationMeta } from '../../../src/core/paging/pagination';
 import { createPortalApp } from '../app';
 import { encodePortalJson } from '../http';
 import { AUTHOR_IDS } from '../fixtures/authors';

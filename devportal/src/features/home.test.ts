@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { decodeJson, JsonReader } from '../../../src/core/network/json';
+import { decodeJson } from '../../../src/core/network/json_parser';
+import { JsonReader } from '../../../src/core/network/json_reader';
 import { HomeData } from '../../../src/features/home/domain/models/home_data';
 import { createPortalApp } from '../app';
 import { LARGE_HOME_FEED } from './home';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { Logger, type LogEntry } from '../utils/logger';
+import { Logger, type LogEntry } from '@/core/utils/logger';
 import { ApiClient } from './api_client';
-import { isJsonObject } from './json';
+import { isJsonObject } from './json_value';
 import { LocalHttpServer, nodeFetch } from './testing/local_http_server';
 
 /**

@@ -2,11 +2,11 @@
 import { STATUS_CODES } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 
-import type { ApiResult } from '../error/api_result';
-import { Logger, type LogEntry } from '../utils/logger';
+import type { ApiResult } from '@/core/error/api_result';
+import { Logger, type LogEntry } from '@/core/utils/logger';
 import { ApiClient, DEFAULT_TIMEOUT_MS, TIMEOUT_MESSAGE } from './api_client';
 import { reasonPhrase } from './http_status_phrases';
-import { JsonBigInteger, JsonDecimal, type JsonObject } from './json';
+import { JsonBigInteger, JsonDecimal, type JsonObject } from './json_value';
 import { json, LocalHttpServer, nodeFetch, reply, type Handler } from './testing/local_http_server';
 
 const server = new LocalHttpServer();

@@ -1,8 +1,9 @@
-import { ApiError, ApiResult } from '../error/api_result';
-import type { DeviceFile } from '../platform/device_file';
-import { Logger, maskCredentials, maskCredentialsInText } from '../utils/logger';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import type { DeviceFile } from '@/core/platform/device_file';
+import { Logger, maskCredentials, maskCredentialsInText } from '@/core/utils/logger';
 import { reasonPhrase } from './http_status_phrases';
-import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import { decodeJson } from './json_parser';
 import { decodeReplyText } from './reply_text_decoder';
 
 export interface ApiClientOptions {

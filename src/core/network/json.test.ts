@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 
 import {
-  decodeJson,
   encodeJson,
   JsonBigInteger,
   JsonDecimal,
   JsonNumberLiteral,
-  JsonReader,
   type JsonValue,
-} from './json';
+} from './json_value';
+import { JsonReader } from './json_reader';
+import { decodeJson } from './json_parser';
 
 /** The decoded value as JSON.parse would give it, for comparing the two. */
 function asPlain(value: JsonValue): unknown {

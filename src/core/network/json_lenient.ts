@@ -1,4 +1,5 @@
-import { JsonBigInteger, JsonReadError, scalarToText, type JsonReader } from './json';
+import { JsonBigInteger, scalarToText } from './json_value';
+import { JsonReadError, type JsonReader } from './json_reader';
 
 const SAFE_INTEGER = 'an integer within ±9007199254740991';
 

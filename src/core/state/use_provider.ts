@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { ServiceKey } from '../../di/service_scope';
-import { useService } from '../../di/service_scope_context';
+import type { ServiceKey } from '@/di/service_scope';
+import { useService } from '@/di/service_scope_context';
 import type { ChangeNotifier } from './change_notifier';
 
 /** Redraws the calling view whenever the notifier notifies; returns the notifier. */

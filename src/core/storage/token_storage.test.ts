@@ -1,5 +1,6 @@
-import { decodeJson, JsonBigInteger, type JsonObject } from '../network/json';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { JsonBigInteger, type JsonObject } from '@/core/network/json_value';
+import { decodeJson } from '@/core/network/json_parser';
+import { MemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { TokenStorage } from './token_storage';
 
 function setup(

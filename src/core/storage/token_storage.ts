@@ -1,7 +1,8 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../network/json';
-import type { KeyValueStore } from '../platform/key_value_store';
-import { createPreferencesStore } from '../platform/preferences_store';
-import { createSecureStore } from '../platform/secure_store';
+import { encodeJson, isJsonObject, type JsonObject } from '@/core/network/json_value';
+import { decodeJson } from '@/core/network/json_parser';
+import type { KeyValueStore } from '@/core/platform/key_value_store';
+import { createPreferencesStore } from '@/core/platform/preferences_store';
+import { createSecureStore } from '@/core/platform/secure_store';
 
 const ACCESS_TOKEN = 'auth_access_token';
 const REFRESH_TOKEN = 'auth_refresh_token';
@@ -17,22 +18,21 @@ export interface TokenStores {
   readonly preferences: KeyValueStore;
 }
 
-let deviceStores: TokenStores | undefined;
-
-function defaultStores(): TokenStores {
-  deviceStores ??= { secure: createSecureStore(), preferences: createPreferencesStore() };
-  return deviceStores;
+/** The device's own stores: the encrypted one for tokens, the preference store for records. */
+export function createDeviceTokenStores(): TokenStores {
+  return { secure: createSecureStore(), preferences: createPreferencesStore() };
 }
 
 /**
- * The login state on the device. Holds nothing itself: every instance reads and writes the same
- * stores, so any object may create its own. Store failures are not caught; they reach the caller.
+ * The login state on the device. Holds nothing itself; the app registers one instance in the
+ * service scope and every reader of the login state gets that one. Store failures are not
+ * caught; they reach the caller.
  */
 export class TokenStorage {
   private readonly _secure: KeyValueStore;
   private readonly _preferences: KeyValueStore;
 
-  constructor(stores: TokenStores = defaultStores()) {
+  constructor(stores: TokenStores) {
     this._secure = stores.secure;
     this._preferences = stores.preferences;
   }

@@ -1,4 +1,4 @@
-import type { ImageSize, ImageSizeLoader } from '../platform/image_size';
+import type { ImageSize, ImageSizeLoader } from '@/core/platform/image_size';
 import { RemoteImageSizeManager } from './remote_image_size_manager';
 
 /** A loader whose loads the test finishes by hand. */

@@ -1,5 +1,5 @@
-import type { ImageSize, ImageSizeLoader } from '../platform/image_size';
-import { createImageSizeLoader } from '../platform/image_size_loader';
+import type { ImageSize, ImageSizeLoader } from '@/core/platform/image_size';
+import { createImageSizeLoader } from '@/core/platform/image_size_loader';
 
 const TIME_LIMIT_MS = 10_000;
 

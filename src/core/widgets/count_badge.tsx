@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { DEVANAGARI_FONT_BOLD } from '../theme/app_theme';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 
 /** The colours of a count badge: green for authors, blue for publishers. */
 export const BadgeColours = {

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ScreenAppBar } from './screen_app_bar';
 
 const mockNavigator = { canPop: jest.fn(), pop: jest.fn() };
-jest.mock('../../routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock('@/routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
 
 async function renderBar() {
   await render(

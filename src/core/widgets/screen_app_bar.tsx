@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAppNavigator } from '../../routing/app_navigator';
-import { appBarTheme, DEVANAGARI_FONT_BOLD } from '../theme/app_theme';
+import { useAppNavigator } from '@/routing/app_navigator';
+import { appBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 
 export interface ScreenAppBarProps {
   readonly title: string;

@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '../../routing/route_definition';
+import type { RouteDefinition } from '@/routing/route_definition';
 import { AuthSelectionScreen } from './presentation/auth_selection_screen';
 import { LoginScreen } from './presentation/login_screen';
 

@@ -1,13 +1,18 @@
-import { ApiClient } from '../../core/network/api_client';
-import { derived, stateHolder, type Registration } from '../../di/service_scope';
+import { ApiClient } from '@/core/network/api_client';
+import { TokenStorage } from '@/core/storage/token_storage';
+import { derivedFrom, stateHolder, type Registration } from '@/di/service_scope';
 import { AuthApi } from './data/auth_api';
 import { AuthRepositoryImpl } from './data/auth_repository_impl';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { LoginProvider } from './state/login_provider';
 
-/** Accounts: the API wrapper and the repository each keep their own TokenStorage. */
+/** Accounts: the API wrapper and the repository share the app's one TokenStorage. */
 export const authRegistrations: Registration[] = [
-  derived(AuthApi, ApiClient, (client) => new AuthApi(client)),
-  derived(AuthRepository, AuthApi, (api) => new AuthRepositoryImpl(api)),
+  derivedFrom(AuthApi, [ApiClient, TokenStorage], (client, tokens) => new AuthApi(client, tokens)),
+  derivedFrom(
+    AuthRepository,
+    [AuthApi, TokenStorage],
+    (api, tokens) => new AuthRepositoryImpl(api, tokens),
+  ),
   stateHolder(LoginProvider, AuthRepository, (repository) => new LoginProvider(repository)),
 ];

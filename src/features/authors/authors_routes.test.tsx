@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { shared } from '../../di/service_scope';
-import { renderRoute } from '../../test_support/render_screen';
-import { BookRepository } from '../books/domain/repositories/book_repository';
+import { shared } from '@/di/service_scope';
+import { renderRoute } from '@/test_support/render_screen';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
 import { authorsRoutes } from './authors_routes';
 import { Author } from './domain/models/author';
 import { AuthorRepository } from './domain/repositories/author_repository';

@@ -1,5 +1,5 @@
-import { InvalidArgumentPage } from '../../routing/invalid_argument_page';
-import type { RouteDefinition } from '../../routing/route_definition';
+import { InvalidArgumentPage } from '@/routing/invalid_argument_page';
+import type { RouteDefinition } from '@/routing/route_definition';
 import { Author } from './domain/models/author';
 import { AuthorBooksScreen } from './presentation/detail/author_books_screen';
 import { AuthorDetailScreen } from './presentation/detail/author_detail_screen';

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../core/network/api_client';
-import { derived, stateHolder, type Registration } from '../../di/service_scope';
+import { ApiClient } from '@/core/network/api_client';
+import { derived, stateHolder, type Registration } from '@/di/service_scope';
 import { AuthorApi } from './data/author_api';
 import { AuthorRepositoryImpl } from './data/author_repository_impl';
 import { AuthorRepository } from './domain/repositories/author_repository';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../test_support/render_screen';
+import { renderRoute } from '@/test_support/render_screen';
 import { booksRoutes } from './books_routes';
 
 describe('"/book"', () => {

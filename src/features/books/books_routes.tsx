@@ -1,5 +1,5 @@
-import { InvalidArgumentPage } from '../../routing/invalid_argument_page';
-import type { RouteDefinition } from '../../routing/route_definition';
+import { InvalidArgumentPage } from '@/routing/invalid_argument_page';
+import type { RouteDefinition } from '@/routing/route_definition';
 import { ContributionRequestsListScreen } from './presentation/contribution_requests_list_screen';
 import { BookDetailScreen } from './presentation/detail/book_detail_screen';
 

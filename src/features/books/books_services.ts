@@ -1,6 +1,6 @@
-import { ApiClient } from '../../core/network/api_client';
-import { TokenStorage } from '../../core/storage/token_storage';
-import { derived, stateHolder, type Registration } from '../../di/service_scope';
+import { ApiClient } from '@/core/network/api_client';
+import { TokenStorage } from '@/core/storage/token_storage';
+import { derived, derivedFrom, stateHolder, type Registration } from '@/di/service_scope';
 import { BookApi } from './data/book_api';
 import { BookContributionApi } from './data/book_contribution_api';
 import { BookContributionRepositoryImpl } from './data/book_contribution_repository_impl';
@@ -17,12 +17,12 @@ export const bookRegistrations: Registration[] = [
   stateHolder(BooksListProvider, BookRepository, (repository) => new BooksListProvider(repository)),
 ];
 
-/** Contribution requests; the API wrapper reads the bearer token from its own TokenStorage. */
+/** Contribution requests; the API wrapper reads the bearer token from the app's TokenStorage. */
 export const contributionRegistrations: Registration[] = [
-  derived(
+  derivedFrom(
     BookContributionApi,
-    ApiClient,
-    (client) => new BookContributionApi(client, new TokenStorage()),
+    [ApiClient, TokenStorage],
+    (client, tokens) => new BookContributionApi(client, tokens),
   ),
   derived(
     BookContributionRepository,

@@ -1,3 +1,3 @@
-import type { RouteDefinition } from '../../routing/route_definition';
+import type { RouteDefinition } from '@/routing/route_definition';
 
 export const homeRoutes: RouteDefinition[] = [];

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../core/network/api_client';
-import { derived, stateHolder, type Registration } from '../../di/service_scope';
+import { ApiClient } from '@/core/network/api_client';
+import { derived, stateHolder, type Registration } from '@/di/service_scope';
 import { HomeApi } from './data/home_api';
 import { HomeRepositoryImpl } from './data/home_repository_impl';
 import { HomeRepository } from './domain/repositories/home_repository';

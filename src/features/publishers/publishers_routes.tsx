@@ -1,5 +1,5 @@
-import { InvalidArgumentPage } from '../../routing/invalid_argument_page';
-import type { RouteDefinition } from '../../routing/route_definition';
+import { InvalidArgumentPage } from '@/routing/invalid_argument_page';
+import type { RouteDefinition } from '@/routing/route_definition';
 import { Publisher } from './domain/models/publisher';
 import { PublisherBooksScreen } from './presentation/detail/publisher_books_screen';
 

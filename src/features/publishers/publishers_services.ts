@@ -1,5 +1,5 @@
-import { ApiClient } from '../../core/network/api_client';
-import { derived, stateHolder, type Registration } from '../../di/service_scope';
+import { ApiClient } from '@/core/network/api_client';
+import { derived, stateHolder, type Registration } from '@/di/service_scope';
 import { PublisherApi } from './data/publisher_api';
 import { PublisherRepositoryImpl } from './data/publisher_repository_impl';
 import { PublisherRepository } from './domain/repositories/publisher_repository';

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { JsonReadError, type JsonObject } from '../../../core/network/json';
-import { RegistrationRequest } from '../domain/models/registration';
+import { type JsonObject } from '@/core/network/json_value';
+import { JsonReadError } from '@/core/network/json_reader';
+import { RegistrationRequest } from '@/features/auth/domain/models/registration';
 import { AuthApi } from './auth_api';
-import { fakePortal, recordingTokenStorage } from '../test_support/fake_portal';
+import { fakePortal, recordingTokenStorage } from '@/features/auth/test_support/fake_portal';
 
 function setup(secure: Record<string, string> = {}, preferences: Record<string, string> = {}) {
   const portal = fakePortal();

@@ -1,16 +1,16 @@
-import type { ApiResult } from '../../../core/error/api_result';
-import type { ApiClient } from '../../../core/network/api_client';
-import { ApiPaths } from '../../../core/network/api_paths';
-import type { JsonObject } from '../../../core/network/json';
-import { TokenStorage } from '../../../core/storage/token_storage';
-import { LoginData } from '../domain/models/login_data';
-import type { RegistrationRequest } from '../domain/models/registration';
+import type { ApiResult } from '@/core/error/api_result';
+import type { ApiClient } from '@/core/network/api_client';
+import { ApiPaths } from '@/core/network/api_paths';
+import type { JsonObject } from '@/core/network/json_value';
+import type { TokenStorage } from '@/core/storage/token_storage';
+import { LoginData } from '@/features/auth/domain/models/login_data';
+import type { RegistrationRequest } from '@/features/auth/domain/models/registration';
 
 /** The four account endpoints, and the storing of a login reply. */
 export class AuthApi {
   constructor(
     private readonly _client: ApiClient,
-    private readonly _tokenStorage: TokenStorage = new TokenStorage(),
+    private readonly _tokenStorage: TokenStorage,
   ) {}
 
   login(email: string, password: string): Promise<ApiResult<JsonObject>> {

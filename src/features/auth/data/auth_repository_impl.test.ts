@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { AuthApi } from './auth_api';
 import { AuthRepositoryImpl } from './auth_repository_impl';
-import { fakePortal, recordingTokenStorage, type FakeReply } from '../test_support/fake_portal';
+import {
+  fakePortal,
+  recordingTokenStorage,
+  type FakeReply,
+} from '@/features/auth/test_support/fake_portal';
 
 /** The repository over the real wrapper; both read the same device stores, as in the app. */
 function setup(secure: Record<string, string> = {}, reply?: () => FakeReply) {

@@ -1,9 +1,10 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { bearerHeaders } from '../../../core/network/api_paths';
-import { JsonReadError, type JsonObject } from '../../../core/network/json';
-import { TokenStorage } from '../../../core/storage/token_storage';
-import type { RegistrationRequest } from '../domain/models/registration';
-import { AuthRepository } from '../domain/repositories/auth_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { bearerHeaders } from '@/core/network/api_paths';
+import { type JsonObject } from '@/core/network/json_value';
+import { JsonReadError } from '@/core/network/json_reader';
+import type { TokenStorage } from '@/core/storage/token_storage';
+import type { RegistrationRequest } from '@/features/auth/domain/models/registration';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import type { AuthApi } from './auth_api';
 
 /** Code of failures that have no usable reply behind them (a store or a reply's shape). */
@@ -12,7 +13,7 @@ const NO_USABLE_REPLY = -1;
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(
     private readonly _api: AuthApi,
-    private readonly _tokenStorage: TokenStorage = new TokenStorage(),
+    private readonly _tokenStorage: TokenStorage,
   ) {
     super();
   }

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockNavigator } from '../../../test_support/mock_navigator';
-import { renderInApp } from '../../../test_support/render_screen';
+import { mockNavigator } from '@/test_support/mock_navigator';
+import { renderInApp } from '@/test_support/render_screen';
 import { AuthSelectionScreen } from './auth_selection_screen';
 
 jest.mock(
-  '../../../routing/app_navigator',
-  () => jest.requireActual('../../../test_support/mock_navigator').mockModule,
+  '@/routing/app_navigator',
+  () => jest.requireActual('@/test_support/mock_navigator').mockModule,
 );
 
 describe('AuthSelectionScreen', () => {

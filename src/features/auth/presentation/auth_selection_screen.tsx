@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { DEVANAGARI_FONT_BOLD } from '../../../core/theme/app_theme';
-import { useAppNavigator } from '../../../routing/app_navigator';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { useAppNavigator } from '@/routing/app_navigator';
 import { AUTH_BLUE, AUTH_GREY, authText } from './auth_styles';
 
 const logo = require('../../../../assets/images/tarvi-logo-only.png');

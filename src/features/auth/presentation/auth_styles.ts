@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { DEVANAGARI_FONT_BOLD } from '../../../core/theme/app_theme';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 
 /** The account screens' own colours: dark-blue actions and grey secondary text. */
 export const AUTH_BLUE = '#0D47A1';

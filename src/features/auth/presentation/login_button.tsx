@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { useProvider } from '../../../core/state/use_provider';
-import { DEVANAGARI_FONT_BOLD } from '../../../core/theme/app_theme';
-import { LoginProvider } from '../state/login_provider';
+import { useProvider } from '@/core/state/use_provider';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { LoginProvider } from '@/features/auth/state/login_provider';
 import { AUTH_BLUE } from './auth_styles';
 
 /** The only part of the login form that redraws with the login's progress. */

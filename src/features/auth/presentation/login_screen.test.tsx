@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { hideSnackbar } from '../../../core/widgets/snackbar';
-import { StatusColors } from '../../../core/widgets/status_colors';
-import { shared, stateHolder } from '../../../di/service_scope';
-import { mockNavigator } from '../../../test_support/mock_navigator';
-import { renderInApp } from '../../../test_support/render_screen';
-import { AuthRepository } from '../domain/repositories/auth_repository';
-import { LoginProvider } from '../state/login_provider';
-import { FakeAuthRepository } from '../test_support/fake_auth_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { hideSnackbar } from '@/core/widgets/snackbar';
+import { StatusColors } from '@/core/widgets/status_colors';
+import { shared, stateHolder } from '@/di/service_scope';
+import { mockNavigator } from '@/test_support/mock_navigator';
+import { renderInApp } from '@/test_support/render_screen';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { LoginProvider } from '@/features/auth/state/login_provider';
+import { FakeAuthRepository } from '@/features/auth/test_support/fake_auth_repository';
 import { LoginScreen } from './login_screen';
 
 jest.mock(
-  '../../../routing/app_navigator',
-  () => jest.requireActual('../../../test_support/mock_navigator').mockModule,
+  '@/routing/app_navigator',
+  () => jest.requireActual('@/test_support/mock_navigator').mockModule,
 );
 mockNavigator.canPop.mockReturnValue(true);
 

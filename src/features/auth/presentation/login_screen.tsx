@@ -8,11 +8,11 @@ import {
 } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { useService } from '../../../di/service_scope_context';
-import { showSnackbar } from '../../../core/widgets/snackbar';
-import { ScreenAppBar } from '../../../core/widgets/screen_app_bar';
-import { useAppNavigator } from '../../../routing/app_navigator';
-import { LoginProvider } from '../state/login_provider';
+import { useService } from '@/di/service_scope_context';
+import { showSnackbar } from '@/core/widgets/snackbar';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { useAppNavigator } from '@/routing/app_navigator';
+import { LoginProvider } from '@/features/auth/state/login_provider';
 import { AUTH_BLUE, AUTH_GREY, authText } from './auth_styles';
 import { LoginButton } from './login_button';
 

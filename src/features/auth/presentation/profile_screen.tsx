@@ -1,4 +1,4 @@
-import { NotYetAvailable } from '../../../presentation/not_yet_available';
+import { NotYetAvailable } from '@/presentation/not_yet_available';
 
 export function ProfileScreen() {
   return <NotYetAvailable />;

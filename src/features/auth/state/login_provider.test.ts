@@ -1,5 +1,5 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { deferred, FakeAuthRepository } from '../test_support/fake_auth_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { deferred, FakeAuthRepository } from '@/features/auth/test_support/fake_auth_repository';
 import { LoginProvider } from './login_provider';
 
 function setup() {

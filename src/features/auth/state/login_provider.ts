@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { AuthRepository } from '../domain/repositories/auth_repository';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 /** One login attempt: loading while the request and the storing of its reply run. */
 export class LoginProvider extends ChangeNotifier {

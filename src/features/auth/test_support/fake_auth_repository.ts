@@ -1,7 +1,7 @@
 /* A hand-driven AuthRepository for state holder and screen tests. */
-import type { ApiResult } from '../../../core/error/api_result';
-import type { JsonObject } from '../../../core/network/json';
-import { AuthRepository } from '../domain/repositories/auth_repository';
+import type { ApiResult } from '@/core/error/api_result';
+import type { JsonObject } from '@/core/network/json_value';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 export interface Deferred<T> {
   readonly promise: Promise<T>;

@@ -1,8 +1,8 @@
 /* Test doubles shared by the account data tests: a recording portal transport and stores. */
-import { ApiClient } from '../../../core/network/api_client';
-import { MemoryKeyValueStore, type KeyValueStore } from '../../../core/platform/key_value_store';
-import { TokenStorage } from '../../../core/storage/token_storage';
-import { Logger } from '../../../core/utils/logger';
+import { ApiClient } from '@/core/network/api_client';
+import { MemoryKeyValueStore, type KeyValueStore } from '@/core/platform/key_value_store';
+import { TokenStorage } from '@/core/storage/token_storage';
+import { Logger } from '@/core/utils/logger';
 
 export interface SentRequest {
   readonly url: string;

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../core/network/api_client';
-import { Logger } from '../../../core/utils/logger';
+import { ApiClient } from '@/core/network/api_client';
+import { Logger } from '@/core/utils/logger';
 import { AuthorApi } from './author_api';
 import { AuthorRepositoryImpl } from './author_repository_impl';
 

@@ -1,7 +1,7 @@
-import type { ApiResult } from '../../../core/error/api_result';
-import type { ApiClient } from '../../../core/network/api_client';
-import { ApiPaths } from '../../../core/network/api_paths';
-import type { JsonObject } from '../../../core/network/json';
+import type { ApiResult } from '@/core/error/api_result';
+import type { ApiClient } from '@/core/network/api_client';
+import { ApiPaths } from '@/core/network/api_paths';
+import type { JsonObject } from '@/core/network/json_value';
 
 /** The authors endpoints; neither sends an Authorization header. */
 export class AuthorApi {

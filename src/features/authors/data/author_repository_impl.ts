@@ -1,9 +1,9 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import type { JsonObject, JsonValue } from '../../../core/network/json';
-import { parseReply } from '../../../core/error/parse_reply';
-import { PagedList, PaginationMeta } from '../../books/domain/models/pagination';
-import { Author } from '../domain/models/author';
-import { AuthorRepository } from '../domain/repositories/author_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import type { JsonObject, JsonValue } from '@/core/network/json_value';
+import { parseReply } from '@/core/error/parse_reply';
+import { PagedList, PaginationMeta } from '@/core/paging/pagination';
+import { Author } from '@/features/authors/domain/models/author';
+import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import type { AuthorApi } from './author_api';
 
 const UNEXPECTED_REPLY = 'Unexpected authors response';

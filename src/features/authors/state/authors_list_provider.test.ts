@@ -1,9 +1,9 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { AnswerQueue } from '../../../test_support/answer_queue';
-import { PagedList, PaginationMeta } from '../../books/domain/models/pagination';
-import { watchPagedList } from '../../books/testing/paged_list_watch';
-import { Author } from '../domain/models/author';
-import { AuthorRepository } from '../domain/repositories/author_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { AnswerQueue } from '@/test_support/answer_queue';
+import { PagedList, PaginationMeta } from '@/core/paging/pagination';
+import { watchPagedList } from '@/core/paging/paged_list_watch';
+import { Author } from '@/features/authors/domain/models/author';
+import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import { AuthorsListProvider } from './authors_list_provider';
 
 type Page = ApiResult<PagedList<Author>>;

@@ -1,6 +1,6 @@
-import { PagedListProvider } from '../../books/state/paged_list_provider';
-import type { Author } from '../domain/models/author';
-import type { AuthorRepository } from '../domain/repositories/author_repository';
+import { PagedListProvider } from '@/core/paging/paged_list_provider';
+import type { Author } from '@/features/authors/domain/models/author';
+import type { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 
 /**
  * The authors tab: the authors listed so far, paging counters and the current search. A next

@@ -1,12 +1,12 @@
 /* Test doubles for the authors' and publishers' screens: hand-answered repositories and records. */
-import { ApiResult } from '../../../core/error/api_result';
-import type { JsonObject } from '../../../core/network/json';
-import { AnswerQueue } from '../../../test_support/answer_queue';
-import { Book } from '../../books/domain/models/book';
-import { PagedList, PaginationMeta } from '../../books/domain/models/pagination';
-import { BookRepository } from '../../books/domain/repositories/book_repository';
-import type { Author } from '../domain/models/author';
-import { AuthorRepository } from '../domain/repositories/author_repository';
+import { ApiResult } from '@/core/error/api_result';
+import type { JsonObject } from '@/core/network/json_value';
+import { AnswerQueue } from '@/test_support/answer_queue';
+import { Book } from '@/features/books/domain/models/book';
+import { PagedList, PaginationMeta } from '@/core/paging/pagination';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
+import type { Author } from '@/features/authors/domain/models/author';
+import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 
 export class FakeAuthorRepository extends AuthorRepository {
   readonly listCalls: [number, number, string | undefined][] = [];

@@ -1,14 +1,14 @@
-import type { ApiResult } from '../../../core/error/api_result';
-import type { ApiClient } from '../../../core/network/api_client';
-import { ApiPaths, bearerHeaders } from '../../../core/network/api_paths';
-import type { JsonObject } from '../../../core/network/json';
-import { TokenStorage } from '../../../core/storage/token_storage';
+import type { ApiResult } from '@/core/error/api_result';
+import type { ApiClient } from '@/core/network/api_client';
+import { ApiPaths, bearerHeaders } from '@/core/network/api_paths';
+import type { JsonObject } from '@/core/network/json_value';
+import type { TokenStorage } from '@/core/storage/token_storage';
 
 /** Contribution requests: both calls carry the user's bearer token when one is stored. */
 export class BookContributionApi {
   constructor(
     private readonly _client: ApiClient,
-    private readonly _tokenStorage: TokenStorage = new TokenStorage(),
+    private readonly _tokenStorage: TokenStorage,
   ) {}
 
   private _getAuthHeaders(): Promise<Record<string, string>> {

@@ -1,8 +1,8 @@
-import { encodeJson } from '../../../core/network/json';
-import { MemoryKeyValueStore } from '../../../core/platform/key_value_store';
-import { TokenStorage } from '../../../core/storage/token_storage';
-import { testRequestJson } from '../testing/fake_contribution_repository';
-import { clientWithTransport, type FakeReply } from '../testing/fake_transport';
+import { encodeJson } from '@/core/network/json_value';
+import { MemoryKeyValueStore } from '@/core/platform/key_value_store';
+import { TokenStorage } from '@/core/storage/token_storage';
+import { testRequestJson } from '@/features/books/testing/fake_contribution_repository';
+import { clientWithTransport, type FakeReply } from '@/core/network/testing/fake_transport';
 import { BookContributionApi } from './book_contribution_api';
 import { BookContributionRepositoryImpl } from './book_contribution_repository_impl';
 

@@ -1,9 +1,10 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { JsonReader, type JsonObject } from '../../../core/network/json';
-import { ContributionRequest } from '../domain/models/contribution_request';
-import { BookContributionRepository } from '../domain/repositories/book_contribution_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { type JsonObject } from '@/core/network/json_value';
+import { JsonReader } from '@/core/network/json_reader';
+import { ContributionRequest } from '@/features/books/domain/models/contribution_request';
+import { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
 import type { BookContributionApi } from './book_contribution_api';
-import { parseReply } from '../../../core/error/parse_reply';
+import { parseReply } from '@/core/error/parse_reply';
 
 const PARSE_FAILURE = 'Failed to parse response: ';
 

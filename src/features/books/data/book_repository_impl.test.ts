@@ -1,4 +1,4 @@
-import { clientWithTransport, type FakeReply } from '../testing/fake_transport';
+import { clientWithTransport, type FakeReply } from '@/core/network/testing/fake_transport';
 import { BookApi } from './book_api';
 import { BookRepositoryImpl } from './book_repository_impl';
 

@@ -1,10 +1,11 @@
-import { ApiResult } from '../../../core/error/api_result';
-import { JsonReader, type JsonObject } from '../../../core/network/json';
-import { Book } from '../domain/models/book';
-import { PagedList, PaginationMeta } from '../domain/models/pagination';
-import { BookRepository } from '../domain/repositories/book_repository';
+import { ApiResult } from '@/core/error/api_result';
+import { type JsonObject } from '@/core/network/json_value';
+import { JsonReader } from '@/core/network/json_reader';
+import { Book } from '@/features/books/domain/models/book';
+import { PagedList, PaginationMeta } from '@/core/paging/pagination';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
 import type { BookApi } from './book_api';
-import { parseReply } from '../../../core/error/parse_reply';
+import { parseReply } from '@/core/error/parse_reply';
 
 export class BookRepositoryImpl extends BookRepository {
   constructor(private readonly _api: BookApi) {

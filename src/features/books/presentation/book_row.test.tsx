@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { testBook } from '../testing/book_fixtures';
+import { testBook } from '@/features/books/testing/book_fixtures';
 import { BookRow } from './book_row';
 import { PlaceholderCover } from './placeholder_cover';
 
 const mockNavigator = { push: jest.fn() };
-jest.mock('../../../routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
+jest.mock('@/routing/app_navigator', () => ({ useAppNavigator: () => mockNavigator }));
 
 const imageUrl = (path: string) => `https://portal.test/${path.replace(/^\//, '')}`;
 

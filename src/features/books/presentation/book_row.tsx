@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { NumberLocalizationUtils } from '../../../core/utils/number_localization';
-import { useAppNavigator } from '../../../routing/app_navigator';
-import type { Book } from '../domain/models/book';
+import { NumberLocalizationUtils } from '@/core/utils/number_localization';
+import { useAppNavigator } from '@/routing/app_navigator';
+import type { Book } from '@/features/books/domain/models/book';
 import { BookCoverImage } from './book_cover_image';
 
 /**

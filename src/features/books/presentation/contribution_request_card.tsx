@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
-import { DEVANAGARI_FONT_BOLD } from '../../../core/theme/app_theme';
-import { DateTime } from '../../../core/utils/date_time';
-import { StatusColors } from '../../../core/widgets/status_colors';
-import type { ContributionRequest } from '../domain/models/contribution_request';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { DateTime } from '@/core/utils/date_time';
+import { StatusColors } from '@/core/widgets/status_colors';
+import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
 
 const GREY = '#757575';
 

@@ -1,19 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { shared, stateHolder } from '../../../di/service_scope';
-import { mockNavigator } from '../../../test_support/mock_navigator';
-import { renderInApp } from '../../../test_support/render_screen';
-import type { ContributionRequest } from '../domain/models/contribution_request';
-import { BookContributionRepository } from '../domain/repositories/book_contribution_repository';
-import { ContributionRequestProvider } from '../state/contribution_request_provider';
-import { deferred } from '../testing/book_fixtures';
-import { FakeContributionRepository, testRequest } from '../testing/fake_contribution_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { shared, stateHolder } from '@/di/service_scope';
+import { mockNavigator } from '@/test_support/mock_navigator';
+import { renderInApp } from '@/test_support/render_screen';
+import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
+import { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
+import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
+import { deferred } from '@/features/books/testing/book_fixtures';
+import {
+  FakeContributionRepository,
+  testRequest,
+} from '@/features/books/testing/fake_contribution_repository';
 import { ContributionRequestsListScreen } from './contribution_requests_list_screen';
 
 jest.mock(
-  '../../../routing/app_navigator',
-  () => jest.requireActual('../../../test_support/mock_navigator').mockModule,
+  '@/routing/app_navigator',
+  () => jest.requireActual('@/test_support/mock_navigator').mockModule,
 );
 mockNavigator.canPop.mockReturnValue(true);
 

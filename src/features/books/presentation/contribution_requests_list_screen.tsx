@@ -2,14 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useProvider } from '../../../core/state/use_provider';
-import { ErrorView } from '../../../core/widgets/error_view';
-import { LoadingIndicator } from '../../../core/widgets/loading_indicator';
-import { ScreenAppBar } from '../../../core/widgets/screen_app_bar';
-import { useAppNavigator } from '../../../routing/app_navigator';
-import { ContributionRequestProvider } from '../state/contribution_request_provider';
+import { useProvider } from '@/core/state/use_provider';
+import { ErrorView } from '@/core/widgets/error_view';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { useAppNavigator } from '@/routing/app_navigator';
+import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 import { ContributionRequestCard } from './contribution_request_card';
-import { useShownRef } from './use_shown_ref';
+import { useShownRef } from '@/core/hooks/use_shown_ref';
 
 /** "माझ्या योगदान विनंत्या": every request the user made, newest state from the portal. */
 export function ContributionRequestsListScreen() {

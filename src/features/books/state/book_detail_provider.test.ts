@@ -1,7 +1,7 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import type { Book } from '../domain/models/book';
-import { testBook } from '../testing/book_fixtures';
-import { FakeBookRepository } from '../testing/fake_book_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import type { Book } from '@/features/books/domain/models/book';
+import { testBook } from '@/features/books/testing/book_fixtures';
+import { FakeBookRepository } from '@/features/books/testing/fake_book_repository';
 import { BookDetailProvider } from './book_detail_provider';
 
 describe('BookDetailProvider.load', () => {

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { Book } from '../domain/models/book';
-import type { BookRepository } from '../domain/repositories/book_repository';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { Book } from '@/features/books/domain/models/book';
+import type { BookRepository } from '@/features/books/domain/repositories/book_repository';
 
 /** One book page's book; each opening of the page builds its own and disposes it on close. */
 export class BookDetailProvider extends ChangeNotifier {

@@ -1,9 +1,9 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import type { Book } from '../domain/models/book';
-import type { PagedList } from '../domain/models/pagination';
-import { deferred, testPage } from '../testing/book_fixtures';
-import { FakeBookRepository } from '../testing/fake_book_repository';
-import { watchPagedList } from '../testing/paged_list_watch';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import type { Book } from '@/features/books/domain/models/book';
+import type { PagedList } from '@/core/paging/pagination';
+import { deferred, testPage } from '@/features/books/testing/book_fixtures';
+import { FakeBookRepository } from '@/features/books/testing/fake_book_repository';
+import { watchPagedList } from '@/core/paging/paged_list_watch';
 import { BooksListProvider } from './books_list_provider';
 
 const ok = (page: PagedList<Book>) => ApiResult.success(page);

@@ -1,6 +1,6 @@
-import type { Book } from '../domain/models/book';
-import type { BookRepository } from '../domain/repositories/book_repository';
-import { PagedListProvider } from './paged_list_provider';
+import type { Book } from '@/features/books/domain/models/book';
+import type { BookRepository } from '@/features/books/domain/repositories/book_repository';
+import { PagedListProvider } from '@/core/paging/paged_list_provider';
 
 /** The book list's filter; a filter not given is none. */
 interface BookFilter {

@@ -1,7 +1,10 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import type { ContributionRequest } from '../domain/models/contribution_request';
-import { deferred } from '../testing/book_fixtures';
-import { FakeContributionRepository, testRequest } from '../testing/fake_contribution_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
+import { deferred } from '@/features/books/testing/book_fixtures';
+import {
+  FakeContributionRepository,
+  testRequest,
+} from '@/features/books/testing/fake_contribution_repository';
 import { ContributionRequestProvider } from './contribution_request_provider';
 
 function setUp() {

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { ContributionRequest } from '../domain/models/contribution_request';
-import type { BookContributionRepository } from '../domain/repositories/book_contribution_repository';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
+import type { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
 
 /** The user's contribution requests, the pending one of the book last looked up, submission. */
 export class ContributionRequestProvider extends ChangeNotifier {

@@ -1,6 +1,7 @@
-import { decodeJson, encodeJson, type JsonObject } from '../../../core/network/json';
-import { Book } from '../domain/models/book';
-import { PagedList, PaginationMeta } from '../domain/models/pagination';
+import { encodeJson, type JsonObject } from '@/core/network/json_value';
+import { decodeJson } from '@/core/network/json_parser';
+import { Book } from '@/features/books/domain/models/book';
+import { PagedList, PaginationMeta } from '@/core/paging/pagination';
 
 /** A parsed book for tests, built the way the portal would send it. */
 export function testBook(id: number, fields: JsonObject = {}): Book {

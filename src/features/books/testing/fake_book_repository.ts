@@ -1,7 +1,7 @@
-import type { ApiResult } from '../../../core/error/api_result';
-import type { Book } from '../domain/models/book';
-import type { PagedList } from '../domain/models/pagination';
-import { BookRepository } from '../domain/repositories/book_repository';
+import type { ApiResult } from '@/core/error/api_result';
+import type { Book } from '@/features/books/domain/models/book';
+import type { PagedList } from '@/core/paging/pagination';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
 
 export interface FetchBooksCall {
   page: number;

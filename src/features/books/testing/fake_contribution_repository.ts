@@ -1,7 +1,8 @@
-import { ApiResult } from '../../../core/error/api_result';
-import { decodeJson, encodeJson, type JsonObject } from '../../../core/network/json';
-import { ContributionRequest } from '../domain/models/contribution_request';
-import { BookContributionRepository } from '../domain/repositories/book_contribution_repository';
+import { ApiResult } from '@/core/error/api_result';
+import { encodeJson, type JsonObject } from '@/core/network/json_value';
+import { decodeJson } from '@/core/network/json_parser';
+import { ContributionRequest } from '@/features/books/domain/models/contribution_request';
+import { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
 
 /** A request object as the portal sends it, without the book it is about. */
 export function testRequestJson(bookId: number, fields: JsonObject = {}): JsonObject {

@@ -1,21 +1,16 @@
 /** @jest-environment node */
-import { ApiClient } from '../../../core/network/api_client';
+import { ApiClient } from '@/core/network/api_client';
 import {
   encodeJson,
   JsonDecimal,
   type JsonObject,
   type JsonValue,
-} from '../../../core/network/json';
-import {
-  json,
-  LocalHttpServer,
-  nodeFetch,
-  reply,
-} from '../../../core/network/testing/local_http_server';
-import { Logger } from '../../../core/utils/logger';
-import { EventType } from '../domain/models/event';
-import { MediaType } from '../domain/models/media_content';
-import { fullFeed, minimal } from '../test_support/home_feed_fixture';
+} from '@/core/network/json_value';
+import { json, LocalHttpServer, nodeFetch, reply } from '@/core/network/testing/local_http_server';
+import { Logger } from '@/core/utils/logger';
+import { EventType } from '@/features/home/domain/models/event';
+import { MediaType } from '@/features/home/domain/models/media_content';
+import { fullFeed, minimal } from '@/features/home/test_support/home_feed_fixture';
 import { HomeApi } from './home_api';
 import { HomeRepositoryImpl } from './home_repository_impl';
 

@@ -1,7 +1,7 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { JsonReader } from '../../../core/network/json';
-import { HomeData } from '../domain/models/home_data';
-import { HomeRepository } from '../domain/repositories/home_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { JsonReader } from '@/core/network/json_reader';
+import { HomeData } from '@/features/home/domain/models/home_data';
+import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import type { HomeApi } from './home_api';
 
 export class HomeRepositoryImpl extends HomeRepository {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../core/network/json';
-import { AuthorAnniversary } from '../domain/models/author_anniversary';
+import { JsonReader } from '@/core/network/json_reader';
+import { AuthorAnniversary } from '@/features/home/domain/models/author_anniversary';
 import { buildAnniversaryItems, dateLine, displayName } from './anniversary_items';
 
 const author = (json: Record<string, string | number | null>) =>

@@ -1,4 +1,4 @@
-import type { AuthorAnniversary } from '../domain/models/author_anniversary';
+import type { AuthorAnniversary } from '@/features/home/domain/models/author_anniversary';
 
 /** One page of the anniversaries carousel: an author, marked as a birthday or not. */
 export interface AnniversaryItem {

@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PagedCarousel } from '../../../core/widgets/paged_carousel';
-import { useAppNavigator } from '../../../routing/app_navigator';
-import type { Article } from '../domain/models/article';
+import { PagedCarousel } from '@/core/widgets/paged_carousel';
+import { useAppNavigator } from '@/routing/app_navigator';
+import type { Article } from '@/features/home/domain/models/article';
 import { CarouselSection } from './carousel_section';
 import { FeedImage } from './feed_image';
 import { useFeedWidth } from './feed_width';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PagedCarousel } from '../../../core/widgets/paged_carousel';
-import type { AuthorAnniversary } from '../domain/models/author_anniversary';
+import { PagedCarousel } from '@/core/widgets/paged_carousel';
+import type { AuthorAnniversary } from '@/features/home/domain/models/author_anniversary';
 import {
   buildAnniversaryItems,
   dateLine,

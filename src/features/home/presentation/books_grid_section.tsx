@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppNavigator } from '../../../routing/app_navigator';
-import type { Book } from '../../books/domain/models/book';
+import { useAppNavigator } from '@/routing/app_navigator';
+import type { Book } from '@/features/books/domain/models/book';
 import { FeedImage } from './feed_image';
 import { FeedColors, feedStyles } from './feed_style';
 import { useFeedWidth } from './feed_width';

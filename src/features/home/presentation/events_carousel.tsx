@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { PagedCarousel } from '../../../core/widgets/paged_carousel';
-import { useAppNavigator } from '../../../routing/app_navigator';
-import type { Event } from '../domain/models/event';
+import { PagedCarousel } from '@/core/widgets/paged_carousel';
+import { useAppNavigator } from '@/routing/app_navigator';
+import type { Event } from '@/features/home/domain/models/event';
 import { CarouselSection } from './carousel_section';
 import { FeedImage } from './feed_image';
 import { useFeedWidth } from './feed_width';

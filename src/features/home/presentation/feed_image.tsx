@@ -3,7 +3,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LoadingIndicator } from '../../../core/widgets/loading_indicator';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { FeedColors } from './feed_style';
 
 type Status = 'loading' | 'loaded' | 'failed';

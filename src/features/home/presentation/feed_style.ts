@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { DEVANAGARI_FONT_BOLD } from '../../../core/theme/app_theme';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 
 /** Colours and text weights the home feed's views share. */
 export const FeedColors = {

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { afterNextPaint } from '../../../core/utils/perf_marks';
-import { PagedCarousel } from '../../../core/widgets/paged_carousel';
-import type { HeroBanner } from '../domain/models/hero_banner';
+import { afterNextPaint } from '@/core/utils/perf_marks';
+import { PagedCarousel } from '@/core/widgets/paged_carousel';
+import type { HeroBanner } from '@/features/home/domain/models/hero_banner';
 import { FeedImage } from './feed_image';
 import { FeedColors } from './feed_style';
 import { useFeedWidth } from './feed_width';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { hideSnackbar } from '../../../core/widgets/snackbar';
-import { fullFeed, homeDataOf, minimal } from '../test_support/home_feed_fixture';
-import { FakeHomeRepository, layOut, renderHome } from '../test_support/home_harness';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { hideSnackbar } from '@/core/widgets/snackbar';
+import { fullFeed, homeDataOf, minimal } from '@/features/home/test_support/home_feed_fixture';
+import { FakeHomeRepository, layOut, renderHome } from '@/features/home/test_support/home_harness';
 import { HomeScreen } from './home_screen';
 
 const mockPush = jest.fn();
-jest.mock('../../../routing/app_navigator', () => ({
+jest.mock('@/routing/app_navigator', () => ({
   useAppNavigator: () => ({ push: mockPush }),
 }));
 

@@ -6,10 +6,10 @@ import {
   TextLayoutProbe,
   type TextLayoutEngine,
   type TextLayoutStyle,
-} from '../../../core/platform/text_layout';
-import { htmlToText } from '../../../core/utils/html_text';
-import { useAppNavigator } from '../../../routing/app_navigator';
-import type { HomeSection } from '../domain/models/home_section';
+} from '@/core/platform/text_layout';
+import { htmlToText } from '@/core/utils/html_text';
+import { useAppNavigator } from '@/routing/app_navigator';
+import type { HomeSection } from '@/features/home/domain/models/home_section';
 import { FeedImage } from './feed_image';
 import { FeedColors, feedStyles } from './feed_style';
 import { useFeedWidth } from './feed_width';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PAGE_MOVE_MS } from '../../../core/widgets/paged_carousel';
-import { homeDataOf, minimal } from '../test_support/home_feed_fixture';
-import { layOut, renderHome } from '../test_support/home_harness';
+import { PAGE_MOVE_MS } from '@/core/widgets/paged_carousel';
+import { homeDataOf, minimal } from '@/features/home/test_support/home_feed_fixture';
+import { layOut, renderHome } from '@/features/home/test_support/home_harness';
 import { ArticlesCarousel, articlePageHeight } from './articles_carousel';
 import { AuthorAnniversariesCarousel } from './author_anniversaries_carousel';
 import { HeroBannerCarousel } from './hero_banner_carousel';
@@ -10,7 +10,7 @@ import { HomeSectionCard } from './home_section_card';
 import { MediaCarousel } from './media_carousel';
 
 const mockPush = jest.fn();
-jest.mock('../../../routing/app_navigator', () => ({
+jest.mock('@/routing/app_navigator', () => ({
   useAppNavigator: () => ({ push: mockPush }),
 }));
 

@@ -2,12 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import {
-  YoutubePlayerView,
-  type YoutubePlayerOptions,
-} from '../../../core/platform/youtube_player';
-import { PagedCarousel } from '../../../core/widgets/paged_carousel';
-import { MediaType, type MediaContent } from '../domain/models/media_content';
+import { YoutubePlayerView, type YoutubePlayerOptions } from '@/core/platform/youtube_player';
+import { PagedCarousel } from '@/core/widgets/paged_carousel';
+import { MediaType, type MediaContent } from '@/features/home/domain/models/media_content';
 import { CarouselSection } from './carousel_section';
 import { feedStyles } from './feed_style';
 import { useFeedWidth } from './feed_width';

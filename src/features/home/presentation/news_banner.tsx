@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useAppNavigator } from '../../../routing/app_navigator';
-import type { News } from '../domain/models/news';
+import { useAppNavigator } from '@/routing/app_navigator';
+import type { News } from '@/features/home/domain/models/news';
 import { feedStyles } from './feed_style';
 
 /** The latest news item; the whole box opens the news page. */

@@ -2,7 +2,7 @@ import {
   MeasuredParagraph,
   type MeasuredLine,
   type TextLayoutEngine,
-} from '../../../core/platform/text_layout_engine';
+} from '@/core/platform/text_layout_engine';
 import { splitTextForWrap } from './split_text_for_wrap';
 
 /** Every character 10 wide; a line breaks after the last space that fits, else mid-word. */

@@ -1,4 +1,4 @@
-import type { TextLayoutEngine } from '../../../core/platform/text_layout_engine';
+import type { TextLayoutEngine } from '@/core/platform/text_layout_engine';
 
 /** The section card's body split at the image: `head` beside it, `tail` below it. */
 export interface WrappedTextParts {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useBaseAddress } from '../../../app_config';
-import { fullImageUrl } from '../../../core/utils/image_url';
-import { afterNextPaint } from '../../../core/utils/perf_marks';
+import { useBaseAddress } from '@/app_config';
+import { fullImageUrl } from '@/core/utils/image_url';
+import { afterNextPaint } from '@/core/utils/perf_marks';
 
 /**
  * The address of a feed image by the image address rule. The view's log line (its tag and how

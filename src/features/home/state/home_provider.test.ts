@@ -1,7 +1,7 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import type { HomeData } from '../domain/models/home_data';
-import { HomeRepository } from '../domain/repositories/home_repository';
-import { homeDataOf } from '../test_support/home_feed_fixture';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import type { HomeData } from '@/features/home/domain/models/home_data';
+import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import { homeDataOf } from '@/features/home/test_support/home_feed_fixture';
 import { HomeProvider } from './home_provider';
 
 /** Answers each fetch when the test says so, in the order asked. */

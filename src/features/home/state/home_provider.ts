@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import { PerfMarks } from '../../../core/utils/perf_marks';
-import type { HomeData } from '../domain/models/home_data';
-import type { HomeRepository } from '../domain/repositories/home_repository';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { PerfMarks } from '@/core/utils/perf_marks';
+import type { HomeData } from '@/features/home/domain/models/home_data';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 
 /** The home feed: the last good feed stays while a reload runs and after a reload fails. */
 export class HomeProvider extends ChangeNotifier {

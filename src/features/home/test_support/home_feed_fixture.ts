@@ -1,10 +1,7 @@
-import {
-  decodeJson,
-  JsonReader,
-  type JsonObject,
-  type JsonValue,
-} from '../../../core/network/json';
-import { HomeData } from '../domain/models/home_data';
+import { type JsonObject, type JsonValue } from '@/core/network/json_value';
+import { JsonReader } from '@/core/network/json_reader';
+import { decodeJson } from '@/core/network/json_parser';
+import { HomeData } from '@/features/home/domain/models/home_data';
 
 /** Tests only: the smallest valid record of each kind, overridable key by key. */
 const STAMPS = { createdAt: '2024-01-10T08:00:00Z', updatedAt: '2024-01-11T08:00:00Z' };

@@ -2,13 +2,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { ApiResult } from '../../../core/error/api_result';
-import { shared, stateHolder } from '../../../di/service_scope';
-import { AnswerQueue } from '../../../test_support/answer_queue';
-import { renderInApp } from '../../../test_support/render_screen';
-import type { HomeData } from '../domain/models/home_data';
-import { HomeRepository } from '../domain/repositories/home_repository';
-import { HomeProvider } from '../state/home_provider';
+import type { ApiResult } from '@/core/error/api_result';
+import { shared, stateHolder } from '@/di/service_scope';
+import { AnswerQueue } from '@/test_support/answer_queue';
+import { renderInApp } from '@/test_support/render_screen';
+import type { HomeData } from '@/features/home/domain/models/home_data';
+import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import { HomeProvider } from '@/features/home/state/home_provider';
 
 export const BASE_ADDRESS = 'https://portal.test/';
 

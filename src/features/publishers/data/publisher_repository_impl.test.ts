@@ -1,5 +1,6 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { decodeJson, type JsonObject } from '../../../core/network/json';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { type JsonObject } from '@/core/network/json_value';
+import { decodeJson } from '@/core/network/json_parser';
 import type { PublisherApi } from './publisher_api';
 import { PublisherRepositoryImpl } from './publisher_repository_impl';
 

@@ -1,9 +1,9 @@
-import { ApiResult } from '../../../core/error/api_result';
-import type { JsonObject, JsonValue } from '../../../core/network/json';
-import { parseReply } from '../../../core/error/parse_reply';
-import { PagedList, PaginationMeta } from '../../books/domain/models/pagination';
-import { Publisher } from '../domain/models/publisher';
-import { PublisherRepository } from '../domain/repositories/publisher_repository';
+import { ApiResult } from '@/core/error/api_result';
+import type { JsonObject, JsonValue } from '@/core/network/json_value';
+import { parseReply } from '@/core/error/parse_reply';
+import { PagedList, PaginationMeta } from '@/core/paging/pagination';
+import { Publisher } from '@/features/publishers/domain/models/publisher';
+import { PublisherRepository } from '@/features/publishers/domain/repositories/publisher_repository';
 import type { PublisherApi } from './publisher_api';
 
 export class PublisherRepositoryImpl extends PublisherRepository {

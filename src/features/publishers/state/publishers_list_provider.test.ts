@@ -1,11 +1,11 @@
-import { ApiError, ApiResult } from '../../../core/error/api_result';
-import { PagedList, PaginationMeta } from '../../books/domain/models/pagination';
-import { watchPagedList } from '../../books/testing/paged_list_watch';
-import { Publisher } from '../domain/models/publisher';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { PagedList, PaginationMeta } from '@/core/paging/pagination';
+import { watchPagedList } from '@/core/paging/paged_list_watch';
+import { Publisher } from '@/features/publishers/domain/models/publisher';
 import {
   FakePublisherRepository,
   type PublishersPage,
-} from '../test_support/fake_publisher_repository';
+} from '@/features/publishers/test_support/fake_publisher_repository';
 import { PublishersListProvider } from './publishers_list_provider';
 
 type Page = PublishersPage;

@@ -1,6 +1,6 @@
-import { PagedListProvider } from '../../books/state/paged_list_provider';
-import type { Publisher } from '../domain/models/publisher';
-import type { PublisherRepository } from '../domain/repositories/publisher_repository';
+import { PagedListProvider } from '@/core/paging/paged_list_provider';
+import type { Publisher } from '@/features/publishers/domain/models/publisher';
+import type { PublisherRepository } from '@/features/publishers/domain/repositories/publisher_repository';
 
 /**
  * The publishers tab: the publishers listed so far, paging counters and the current search. A

@@ -1,8 +1,8 @@
-import type { ApiResult } from '../../../core/error/api_result';
-import { AnswerQueue } from '../../../test_support/answer_queue';
-import type { PagedList } from '../../books/domain/models/pagination';
-import type { Publisher } from '../domain/models/publisher';
-import { PublisherRepository } from '../domain/repositories/publisher_repository';
+import type { ApiResult } from '@/core/error/api_result';
+import { AnswerQueue } from '@/test_support/answer_queue';
+import type { PagedList } from '@/core/paging/pagination';
+import type { Publisher } from '@/features/publishers/domain/models/publisher';
+import { PublisherRepository } from '@/features/publishers/domain/repositories/publisher_repository';
 
 export type PublishersPage = ApiResult<PagedList<Publisher>>;
 

@@ -1,4 +1,5 @@
-import { JsonReader, type JsonObject } from '../../../../core/network/json';
+import { type JsonObject } from '@/core/network/json_value';
+import { JsonReader } from '@/core/network/json_reader';
 
 /**
  * What a login (or a verified OTP) hands out. The portal names the login token "accessToken",

@@ -1,4 +1,4 @@
-import { encodeJson, type JsonObject } from '../../../../core/network/json';
+import { encodeJson, type JsonObject } from '@/core/network/json_value';
 
 export interface RegistrationFields {
   readonly salutationMr: string;

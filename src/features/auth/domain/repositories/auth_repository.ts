@@ -1,6 +1,6 @@
-import type { ApiResult } from '../../../../core/error/api_result';
-import type { JsonObject } from '../../../../core/network/json';
-import type { RegistrationRequest } from '../models/registration';
+import type { ApiResult } from '@/core/error/api_result';
+import type { JsonObject } from '@/core/network/json_value';
+import type { RegistrationRequest } from '@/features/auth/domain/models/registration';
 
 /**
  * The account endpoints and the storing of what they hand out. Nothing throws out of it: a

@@ -1,4 +1,5 @@
-import { decodeJson, JsonReadError } from '../../../../core/network/json';
+import { JsonReadError } from '@/core/network/json_reader';
+import { decodeJson } from '@/core/network/json_parser';
 import { Author } from './author';
 
 const parse = (text: string) => Author.fromJson(decodeJson(text));

@@ -1,5 +1,6 @@
-import { JsonReader, type JsonValue } from '../../../../core/network/json';
-import { lenientInt } from '../../../../core/network/json_lenient';
+import { type JsonValue } from '@/core/network/json_value';
+import { JsonReader } from '@/core/network/json_reader';
+import { lenientInt } from '@/core/network/json_lenient';
 
 /** The name shown for an author the portal gives no usable name for. */
 export const UNKNOWN_NAME = 'अज्ञात';

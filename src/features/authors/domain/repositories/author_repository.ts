@@ -1,7 +1,7 @@
-import type { ApiResult } from '../../../../core/error/api_result';
-import type { JsonObject } from '../../../../core/network/json';
-import type { PagedList } from '../../../books/domain/models/pagination';
-import type { Author } from '../models/author';
+import type { ApiResult } from '@/core/error/api_result';
+import type { JsonObject } from '@/core/network/json_value';
+import type { PagedList } from '@/core/paging/pagination';
+import type { Author } from '@/features/authors/domain/models/author';
 
 /** The portal's authors: the paged (or device-paged) list and one author's details. */
 export abstract class AuthorRepository {

@@ -1,24 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, ApiResult } from '../../../../core/error/api_result';
-import { decodeJson, type JsonObject } from '../../../../core/network/json';
-import { shared } from '../../../../di/service_scope';
-import { mockNavigator } from '../../../../test_support/mock_navigator';
-import { renderInApp } from '../../../../test_support/render_screen';
-import { BookRepository } from '../../../books/domain/repositories/book_repository';
-import { Author } from '../../domain/models/author';
-import { AuthorRepository } from '../../domain/repositories/author_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { type JsonObject } from '@/core/network/json_value';
+import { decodeJson } from '@/core/network/json_parser';
+import { shared } from '@/di/service_scope';
+import { mockNavigator } from '@/test_support/mock_navigator';
+import { renderInApp } from '@/test_support/render_screen';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
+import { Author } from '@/features/authors/domain/models/author';
+import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import {
   book,
   FakeAuthorRepository,
   FakeBookRepository,
   pageOf,
-} from '../../test_support/catalogue_fakes';
+} from '@/features/authors/test_support/catalogue_fakes';
 import { AuthorBooksScreen } from './author_books_screen';
 
 jest.mock(
-  '../../../../routing/app_navigator',
-  () => jest.requireActual('../../../../test_support/mock_navigator').mockModule,
+  '@/routing/app_navigator',
+  () => jest.requireActual('@/test_support/mock_navigator').mockModule,
 );
 mockNavigator.canPop.mockReturnValue(true);
 

@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonObject } from '../../../../core/network/json';
-import { DEVANAGARI_FONT_BOLD } from '../../../../core/theme/app_theme';
-import { NumberLocalizationUtils } from '../../../../core/utils/number_localization';
-import { useService } from '../../../../di/service_scope_context';
-import { useAppNavigator } from '../../../../routing/app_navigator';
-import type { BooksListProvider } from '../../../books/state/books_list_provider';
-import type { Author } from '../../domain/models/author';
-import { AuthorRepository } from '../../domain/repositories/author_repository';
-import { AuthorPhoto } from '../widgets/author_photo';
-import { BadgeColours, CountBadge } from '../../../../core/widgets/count_badge';
-import { useFilteredBooks } from '../../../books/presentation/filtered/filtered_books_list';
-import { FilteredBooksPage } from '../../../books/presentation/filtered/filtered_books_page';
+import type { JsonObject } from '@/core/network/json_value';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { NumberLocalizationUtils } from '@/core/utils/number_localization';
+import { useService } from '@/di/service_scope_context';
+import { useAppNavigator } from '@/routing/app_navigator';
+import type { BooksListProvider } from '@/features/books/state/books_list_provider';
+import type { Author } from '@/features/authors/domain/models/author';
+import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
+import { AuthorPhoto } from '@/features/authors/presentation/widgets/author_photo';
+import { BadgeColours, CountBadge } from '@/core/widgets/count_badge';
+import { useFilteredBooks } from '@/features/books/presentation/filtered/filtered_books_list';
+import { FilteredBooksPage } from '@/features/books/presentation/filtered/filtered_books_page';
 import { resolveAuthorHeader, type AuthorHeader } from './author_header';
 
 /**
@@ -55,8 +55,7 @@ function AuthorBooksBody({
 }) {
   const navigator = useAppNavigator();
   const bio = header.bio?.trim() ?? '';
-  const openBiography = () =>
-    navigator.push('/author_detail', { author: header.author, bio: header.bio });
+  const author = header.author;
   return (
     <FilteredBooksPage
       name={header.name}
@@ -78,8 +77,11 @@ function AuthorBooksBody({
             {bio}
           </Text>
           {/* The biography page needs a record; without one the link would only fail. */}
-          {header.author !== undefined && (
-            <Pressable onPress={openBiography} accessibilityRole="link">
+          {author !== undefined && (
+            <Pressable
+              onPress={() => navigator.push('/author_detail', { author, bio: header.bio })}
+              accessibilityRole="link"
+            >
               <Text style={styles.readMore}>अधिक वाचा</Text>
             </Pressable>
           )}

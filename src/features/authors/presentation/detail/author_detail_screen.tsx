@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { DEVANAGARI_FONT_BOLD } from '../../../../core/theme/app_theme';
-import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
-import type { Author } from '../../domain/models/author';
-import { AuthorPhoto } from '../widgets/author_photo';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import type { Author } from '@/features/authors/domain/models/author';
+import { AuthorPhoto } from '@/features/authors/presentation/widgets/author_photo';
 
 /** An author's whole biography. */
 export function AuthorDetailScreen({ author, bio }: { author: Author; bio?: string }) {

@@ -1,5 +1,6 @@
-import { decodeJson, type JsonObject } from '../../../../core/network/json';
-import { Author } from '../../domain/models/author';
+import { type JsonObject } from '@/core/network/json_value';
+import { decodeJson } from '@/core/network/json_parser';
+import { Author } from '@/features/authors/domain/models/author';
 import { resolveAuthorHeader } from './author_header';
 
 const details = (text: string) => decodeJson(text) as JsonObject;

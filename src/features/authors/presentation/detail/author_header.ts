@@ -1,6 +1,7 @@
-import { JsonReader, type JsonObject } from '../../../../core/network/json';
-import { Logger } from '../../../../core/utils/logger';
-import { Author, UNKNOWN_NAME } from '../../domain/models/author';
+import { type JsonObject } from '@/core/network/json_value';
+import { JsonReader } from '@/core/network/json_reader';
+import { Logger } from '@/core/utils/logger';
+import { Author, UNKNOWN_NAME } from '@/features/authors/domain/models/author';
 
 const logger = new Logger();
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, ApiResult } from '../../../../core/error/api_result';
-import { shared, stateHolder } from '../../../../di/service_scope';
-import { mockNavigator } from '../../../../test_support/mock_navigator';
-import { renderInApp } from '../../../../test_support/render_screen';
-import { Author } from '../../domain/models/author';
-import { AuthorRepository } from '../../domain/repositories/author_repository';
-import { AuthorsListProvider } from '../../state/authors_list_provider';
-import { FakeAuthorRepository, pageOf } from '../../test_support/catalogue_fakes';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { shared, stateHolder } from '@/di/service_scope';
+import { mockNavigator } from '@/test_support/mock_navigator';
+import { renderInApp } from '@/test_support/render_screen';
+import { Author } from '@/features/authors/domain/models/author';
+import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
+import { AuthorsListProvider } from '@/features/authors/state/authors_list_provider';
+import { FakeAuthorRepository, pageOf } from '@/features/authors/test_support/catalogue_fakes';
 import { AuthorsListScreen } from './authors_list_screen';
 
 jest.mock(
-  '../../../../routing/app_navigator',
-  () => jest.requireActual('../../../../test_support/mock_navigator').mockModule,
+  '@/routing/app_navigator',
+  () => jest.requireActual('@/test_support/mock_navigator').mockModule,
 );
 
 const author = (id: number, bookCount = 0) =>

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useProvider } from '../../../../core/state/use_provider';
-import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
-import { SearchableListPage } from '../../../../core/widgets/searchable_list_page';
-import { useNearEnd } from '../../../../core/widgets/use_near_end';
-import { useAppNavigator } from '../../../../routing/app_navigator';
-import type { Author } from '../../domain/models/author';
-import { AuthorsListProvider } from '../../state/authors_list_provider';
+import { useProvider } from '@/core/state/use_provider';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { SearchableListPage } from '@/core/widgets/searchable_list_page';
+import { useNearEnd } from '@/core/widgets/use_near_end';
+import { useAppNavigator } from '@/routing/app_navigator';
+import type { Author } from '@/features/authors/domain/models/author';
+import { AuthorsListProvider } from '@/features/authors/state/authors_list_provider';
 import { AuthorRow } from './author_row';
 
 /** The authors tab: a search field above the authors, loaded page by page while scrolling. */

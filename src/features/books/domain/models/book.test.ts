@@ -1,4 +1,6 @@
-import { decodeJson, JsonReadError, type JsonObject } from '../../../../core/network/json';
+import { type JsonObject } from '@/core/network/json_value';
+import { JsonReadError } from '@/core/network/json_reader';
+import { decodeJson } from '@/core/network/json_parser';
 import { Book } from './book';
 
 /** Books are parsed from decoded text, as the portal sends them (5.0 is not an integer). */

@@ -1,13 +1,13 @@
 import {
   JsonBigInteger,
   JsonNumberLiteral,
-  JsonReader,
   isJsonObject,
   parseDecimalText,
   parseIntegerText,
   scalarToText,
   type JsonValue,
-} from '../../../../core/network/json';
+} from '@/core/network/json_value';
+import { JsonReader } from '@/core/network/json_reader';
 import { marathiCategoryFor } from './book_categories';
 
 /** One person credited on a book; the portal's person id is checked but not kept. */

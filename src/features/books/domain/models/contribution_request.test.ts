@@ -1,9 +1,6 @@
-import {
-  decodeJson,
-  encodeJson,
-  JsonReadError,
-  type JsonObject,
-} from '../../../../core/network/json';
+import { encodeJson, type JsonObject } from '@/core/network/json_value';
+import { JsonReadError } from '@/core/network/json_reader';
+import { decodeJson } from '@/core/network/json_parser';
 import { ContributionRequest } from './contribution_request';
 
 const base: JsonObject = {

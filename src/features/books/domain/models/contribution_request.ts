@@ -1,4 +1,5 @@
-import { JsonReader, type JsonObject, type JsonValue } from '../../../../core/network/json';
+import { type JsonObject, type JsonValue } from '@/core/network/json_value';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** The roles a user may ask to be credited in: the value sent and the label shown. */
 export const contributionRoles: readonly { readonly value: string; readonly label: string }[] = [

@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../../../core/error/api_result';
-import type { ContributionRequest } from '../models/contribution_request';
+import type { ApiResult } from '@/core/error/api_result';
+import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
 
 /** The signed-in user's contribution requests; every failure comes back as a value. */
 export abstract class BookContributionRepository {

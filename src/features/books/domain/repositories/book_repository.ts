@@ -1,6 +1,6 @@
-import type { ApiResult } from '../../../../core/error/api_result';
-import type { Book } from '../models/book';
-import type { PagedList } from '../models/pagination';
+import type { ApiResult } from '@/core/error/api_result';
+import type { Book } from '@/features/books/domain/models/book';
+import type { PagedList } from '@/core/paging/pagination';
 
 /** The catalogue's books; every failure, a broken reply included, comes back as a value. */
 export abstract class BookRepository {

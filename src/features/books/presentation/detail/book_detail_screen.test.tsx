@@ -1,35 +1,35 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, ApiResult } from '../../../../core/error/api_result';
-import { encodeJson, type JsonObject } from '../../../../core/network/json';
-import { MemoryKeyValueStore } from '../../../../core/platform/key_value_store';
-import { TokenStorage } from '../../../../core/storage/token_storage';
-import { hideSnackbar } from '../../../../core/widgets/snackbar';
-import { RemoteImageSizeManager } from '../../../../core/utils/remote_image_size_manager';
-import { shared, stateHolder } from '../../../../di/service_scope';
-import { mockNavigator } from '../../../../test_support/mock_navigator';
-import { renderInApp } from '../../../../test_support/render_screen';
-import type { Book } from '../../domain/models/book';
-import type { ContributionRequest } from '../../domain/models/contribution_request';
-import { BookContributionRepository } from '../../domain/repositories/book_contribution_repository';
-import { BookRepository } from '../../domain/repositories/book_repository';
-import { ContributionRequestProvider } from '../../state/contribution_request_provider';
-import { deferred, testBook } from '../../testing/book_fixtures';
-import { FakeBookRepository } from '../../testing/fake_book_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { encodeJson, type JsonObject } from '@/core/network/json_value';
+import { MemoryKeyValueStore } from '@/core/platform/key_value_store';
+import { TokenStorage } from '@/core/storage/token_storage';
+import { hideSnackbar } from '@/core/widgets/snackbar';
+import { RemoteImageSizeManager } from '@/core/utils/remote_image_size_manager';
+import { shared, stateHolder } from '@/di/service_scope';
+import { mockNavigator } from '@/test_support/mock_navigator';
+import { renderInApp } from '@/test_support/render_screen';
+import type { Book } from '@/features/books/domain/models/book';
+import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
+import { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
+import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
+import { deferred, testBook } from '@/features/books/testing/book_fixtures';
+import { FakeBookRepository } from '@/features/books/testing/fake_book_repository';
 import {
   FakeContributionRepository,
   testRequest,
-} from '../../testing/fake_contribution_repository';
+} from '@/features/books/testing/fake_contribution_repository';
 import { BookDetailScreen } from './book_detail_screen';
 
 jest.mock(
-  '../../../../routing/app_navigator',
-  () => jest.requireActual('../../../../test_support/mock_navigator').mockModule,
+  '@/routing/app_navigator',
+  () => jest.requireActual('@/test_support/mock_navigator').mockModule,
 );
 mockNavigator.canPop.mockReturnValue(true);
 
 const mockLauncher = { canOpen: jest.fn(), open: jest.fn() };
-jest.mock('../../../../core/platform/url_launcher', () => ({
+jest.mock('@/core/platform/url_launcher', () => ({
   urlLauncher: {
     canOpen: (url: string) => mockLauncher.canOpen(url),
     open: (url: string) => mockLauncher.open(url),
@@ -46,8 +46,9 @@ async function renderBook(
   const books = new FakeBookRepository().queueDetails(reply);
   const preferences = new MemoryKeyValueStore(profile ? { user_profile: encodeJson(profile) } : {});
   const tokenStorage = new TokenStorage({ secure: new MemoryKeyValueStore(), preferences });
-  await renderInApp(<BookDetailScreen bookId={42} tokenStorage={tokenStorage} />, {
+  await renderInApp(<BookDetailScreen bookId={42} />, {
     registrations: [
+      shared(TokenStorage, () => tokenStorage),
       shared(BookRepository, () => books),
       shared(BookContributionRepository, () => contributions),
       stateHolder(ContributionRequestProvider, BookContributionRepository, (r) => {

@@ -2,20 +2,20 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBaseAddress } from '../../../../app_config';
-import { useNotifier } from '../../../../core/state/use_provider';
-import { TokenStorage } from '../../../../core/storage/token_storage';
-import { fullImageUrl } from '../../../../core/utils/image_url';
-import { ErrorView } from '../../../../core/widgets/error_view';
-import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
-import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
-import { StatusColors } from '../../../../core/widgets/status_colors';
-import { useService } from '../../../../di/service_scope_context';
-import type { Book } from '../../domain/models/book';
-import { BookRepository } from '../../domain/repositories/book_repository';
-import { BookDetailProvider } from '../../state/book_detail_provider';
-import { ContributionRequestProvider } from '../../state/contribution_request_provider';
-import { useShownRef } from '../use_shown_ref';
+import { useBaseAddress } from '@/app_config';
+import { useNotifier } from '@/core/state/use_provider';
+import { TokenStorage } from '@/core/storage/token_storage';
+import { fullImageUrl } from '@/core/utils/image_url';
+import { ErrorView } from '@/core/widgets/error_view';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { StatusColors } from '@/core/widgets/status_colors';
+import { useService } from '@/di/service_scope_context';
+import type { Book } from '@/features/books/domain/models/book';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
+import { BookDetailProvider } from '@/features/books/state/book_detail_provider';
+import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
+import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { bookFacts, bookImagePaths, bookLinks } from './book_facts';
 import { BookFactsTable } from './book_facts_table';
 import { isLiteraryContributor } from './contribution_eligibility';
@@ -28,17 +28,15 @@ import { hasPublisherLine, PublisherLine } from './publisher_line';
 
 export interface BookDetailScreenProps {
   readonly bookId: number;
-  /** The device store the role check reads; the app's own unless a test gives one. */
-  readonly tokenStorage?: TokenStorage;
 }
 
 type OpenDialog = 'none' | 'form' | 'exists' | 'success';
 
 /** Everything the portal knows about one book, and the contribution request for it. */
-export function BookDetailScreen({ bookId, tokenStorage }: BookDetailScreenProps) {
+export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
   const repository = useService(BookRepository);
   const contributions = useService(ContributionRequestProvider);
-  const [storage] = useState(() => tokenStorage ?? new TokenStorage());
+  const storage = useService(TokenStorage);
   // One holder per opening of the page, discarded with it.
   const [provider] = useState(() => new BookDetailProvider(repository, bookId));
   useNotifier(provider);
@@ -102,7 +100,6 @@ export function BookDetailScreen({ bookId, tokenStorage }: BookDetailScreenProps
           bookId={bookId}
           bookTitle={book.displayTitle}
           onClose={closeForm}
-          tokenStorage={storage}
         />
       )}
       {dialog === 'exists' && <RequestExistsDialog onDismiss={() => setDialog('none')} />}

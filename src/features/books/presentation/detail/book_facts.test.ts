@@ -1,4 +1,4 @@
-import { testBook } from '../../testing/book_fixtures';
+import { testBook } from '@/features/books/testing/book_fixtures';
 import { bookImagePaths, bookLinks, formatPrice } from './book_facts';
 import { heightForIndex, pageHeightForIndex } from './carousel_layout';
 import { isLiteraryContributor } from './contribution_eligibility';

@@ -1,5 +1,5 @@
-import { NumberLocalizationUtils } from '../../../../core/utils/number_localization';
-import type { Book } from '../../domain/models/book';
+import { NumberLocalizationUtils } from '@/core/utils/number_localization';
+import type { Book } from '@/features/books/domain/models/book';
 
 export interface BookFact {
   readonly label: string;

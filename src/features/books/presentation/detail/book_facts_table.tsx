@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { DEVANAGARI_FONT_BOLD } from '../../../../core/theme/app_theme';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import type { BookFact } from './book_facts';
 
 /**

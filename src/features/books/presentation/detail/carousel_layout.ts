@@ -1,4 +1,4 @@
-import type { ImageSize } from '../../../../core/platform/image_size';
+import type { ImageSize } from '@/core/platform/image_size';
 
 /** Height of the carousel's box for page `i`: the image's ratio clamped to 0.8–2.2 × width. */
 export function heightForIndex(

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useProvider } from '../../../../core/state/use_provider';
-import { ContributionRequestProvider } from '../../state/contribution_request_provider';
+import { useProvider } from '@/core/state/use_provider';
+import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 
 const BLUE = '#2196F3';
 const ORANGE = '#FF9800';

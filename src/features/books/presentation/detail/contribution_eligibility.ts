@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/network/json';
-import { isJsonObject } from '../../../../core/network/json';
+import type { JsonObject } from '@/core/network/json_value';
+import { isJsonObject } from '@/core/network/json_value';
 
 /**
  * Poets and authors may ask to be credited: the stored profile's "literary_role" has "poet" or

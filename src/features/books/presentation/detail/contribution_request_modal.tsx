@@ -2,15 +2,16 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
-import { useProvider } from '../../../../core/state/use_provider';
-import { TokenStorage } from '../../../../core/storage/token_storage';
-import { DEVANAGARI_FONT_BOLD } from '../../../../core/theme/app_theme';
-import { showSnackbar } from '../../../../core/widgets/snackbar';
-import { StatusColors } from '../../../../core/widgets/status_colors';
-import { ContributionRequestProvider } from '../../state/contribution_request_provider';
+import { useProvider } from '@/core/state/use_provider';
+import { TokenStorage } from '@/core/storage/token_storage';
+import { useService } from '@/di/service_scope_context';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { showSnackbar } from '@/core/widgets/snackbar';
+import { StatusColors } from '@/core/widgets/status_colors';
+import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 import { MessageDialog } from './message_dialog';
 import { RoleDropdown } from './role_dropdown';
-import { useShownRef } from '../use_shown_ref';
+import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { requesterName, UNKNOWN_USER } from './requester_name';
 
 export interface ContributionRequestModalProps {
@@ -18,8 +19,6 @@ export interface ContributionRequestModalProps {
   readonly bookTitle: string;
   /** The dialog's result: true once the portal took the request. */
   readonly onClose: (submitted: boolean) => void;
-  /** The device store to read the user's name from; the app's own unless a test gives one. */
-  readonly tokenStorage?: TokenStorage;
 }
 
 /**
@@ -29,10 +28,9 @@ export function ContributionRequestModal({
   bookId,
   bookTitle,
   onClose,
-  tokenStorage,
 }: ContributionRequestModalProps) {
   const provider = useProvider(ContributionRequestProvider);
-  const [storage] = useState(() => tokenStorage ?? new TokenStorage());
+  const storage = useService(TokenStorage);
   const [role, setRole] = useState<string | undefined>(undefined);
   const [message, setMessage] = useState('');
   const [userName, setUserName] = useState<string | undefined>(undefined);

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import type { ImageSize } from '../../../../core/platform/image_size';
-import { RemoteImageSizeManager } from '../../../../core/utils/remote_image_size_manager';
+import type { ImageSize } from '@/core/platform/image_size';
+import { RemoteImageSizeManager } from '@/core/utils/remote_image_size_manager';
 import { heightForIndex, pageHeightForIndex } from './carousel_layout';
 
 const HEIGHT_ANIMATION_MS = 250;

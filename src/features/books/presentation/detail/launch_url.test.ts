@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../../../core/platform/url_launcher_types';
+import type { UrlLauncher } from '@/core/platform/url_launcher_types';
 import { isOpenableLink, launchUrl } from './launch_url';
 
 function fakeLauncher(canOpen = true, opens: boolean | Error = true) {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../../../core/platform/url_launcher_types';
+import type { UrlLauncher } from '@/core/platform/url_launcher_types';
 
 /**
  * Only these schemes are handed to the platform. A portal link is outside input: a

@@ -1,8 +1,8 @@
 import { Chip, Icon } from 'react-native-paper';
 
-import { urlLauncher } from '../../../../core/platform/url_launcher';
-import { showSnackbar } from '../../../../core/widgets/snackbar';
-import { useShownRef } from '../use_shown_ref';
+import { urlLauncher } from '@/core/platform/url_launcher';
+import { showSnackbar } from '@/core/widgets/snackbar';
+import { useShownRef } from '@/core/hooks/use_shown_ref';
 import type { BookLink } from './book_facts';
 import { launchUrl } from './launch_url';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { PublisherRef } from '../../domain/models/book';
+import type { PublisherRef } from '@/features/books/domain/models/book';
 
 /** The publisher's logo (or a building icon) and name; "-" when only a logo is known. */
 export function PublisherLine({

@@ -1,4 +1,4 @@
-import { scalarToText, type JsonObject } from '../../../../core/network/json';
+import { scalarToText, type JsonObject } from '@/core/network/json_value';
 
 const NAME_KEYS = ['salutation_mr', 'first_name_mr', 'middle_name_mr', 'last_name_mr'];
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { contributionRoles } from '../../domain/models/contribution_request';
+import { contributionRoles } from '@/features/books/domain/models/contribution_request';
 
 /**
  * The drop-down of the six roles. The choices open in place, under the field, rather than in a

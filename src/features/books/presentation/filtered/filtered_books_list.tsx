@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useBaseAddress } from '../../../../app_config';
-import { useNotifier } from '../../../../core/state/use_provider';
-import { fullImageUrl } from '../../../../core/utils/image_url';
-import { ErrorView } from '../../../../core/widgets/error_view';
-import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
-import { useNearEnd } from '../../../../core/widgets/use_near_end';
-import { useService } from '../../../../di/service_scope_context';
-import type { Book } from '../../domain/models/book';
-import { BookRepository } from '../../domain/repositories/book_repository';
-import { BookRow } from '../book_row';
-import { PlaceholderCover } from '../placeholder_cover';
-import { BooksListProvider } from '../../state/books_list_provider';
+import { useBaseAddress } from '@/app_config';
+import { useNotifier } from '@/core/state/use_provider';
+import { fullImageUrl } from '@/core/utils/image_url';
+import { ErrorView } from '@/core/widgets/error_view';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { useNearEnd } from '@/core/widgets/use_near_end';
+import { useService } from '@/di/service_scope_context';
+import type { Book } from '@/features/books/domain/models/book';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
+import { BookRow } from '@/features/books/presentation/book_row';
+import { PlaceholderCover } from '@/features/books/presentation/placeholder_cover';
+import { BooksListProvider } from '@/features/books/state/books_list_provider';
 
 export interface BooksFilter {
   readonly authorId?: number;

@@ -2,9 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
-import { SearchField } from '../../../../core/widgets/search_field';
-import type { BooksListProvider } from '../../state/books_list_provider';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { SearchField } from '@/core/widgets/search_field';
+import type { BooksListProvider } from '@/features/books/state/books_list_provider';
 import { FilteredBooksList } from './filtered_books_list';
 
 /**

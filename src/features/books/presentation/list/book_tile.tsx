@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '../../../../core/theme/app_theme';
-import type { Book } from '../../domain/models/book';
-import { BookCoverImage } from '../book_cover_image';
-import { PlaceholderCover } from '../placeholder_cover';
+import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import type { Book } from '@/features/books/domain/models/book';
+import { BookCoverImage } from '@/features/books/presentation/book_cover_image';
+import { PlaceholderCover } from '@/features/books/presentation/placeholder_cover';
 
 /** One grid tile: the cover over the title, the authors and the publisher. */
 export const BookTile = memo(function BookTile({

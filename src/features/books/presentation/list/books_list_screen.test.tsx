@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, ApiResult } from '../../../../core/error/api_result';
-import { shared, stateHolder } from '../../../../di/service_scope';
-import { mockNavigator } from '../../../../test_support/mock_navigator';
-import { renderInApp } from '../../../../test_support/render_screen';
-import type { Book } from '../../domain/models/book';
-import type { PagedList } from '../../domain/models/pagination';
-import { BookRepository } from '../../domain/repositories/book_repository';
-import { BooksListProvider } from '../../state/books_list_provider';
-import { deferred, testBook, testPage } from '../../testing/book_fixtures';
-import { FakeBookRepository } from '../../testing/fake_book_repository';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { shared, stateHolder } from '@/di/service_scope';
+import { mockNavigator } from '@/test_support/mock_navigator';
+import { renderInApp } from '@/test_support/render_screen';
+import type { Book } from '@/features/books/domain/models/book';
+import type { PagedList } from '@/core/paging/pagination';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
+import { BooksListProvider } from '@/features/books/state/books_list_provider';
+import { deferred, testBook, testPage } from '@/features/books/testing/book_fixtures';
+import { FakeBookRepository } from '@/features/books/testing/fake_book_repository';
 import { BooksListScreen } from './books_list_screen';
 
 jest.mock(
-  '../../../../routing/app_navigator',
-  () => jest.requireActual('../../../../test_support/mock_navigator').mockModule,
+  '@/routing/app_navigator',
+  () => jest.requireActual('@/test_support/mock_navigator').mockModule,
 );
 
 type PageResult = ApiResult<PagedList<Book>>;

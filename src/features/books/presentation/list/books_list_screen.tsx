@@ -8,15 +8,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useBaseAddress } from '../../../../app_config';
-import { useProvider } from '../../../../core/state/use_provider';
-import { fullImageUrl } from '../../../../core/utils/image_url';
-import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
-import { SearchableListPage } from '../../../../core/widgets/searchable_list_page';
-import { useNearEnd } from '../../../../core/widgets/use_near_end';
-import { useAppNavigator } from '../../../../routing/app_navigator';
-import type { Book } from '../../domain/models/book';
-import { BooksListProvider } from '../../state/books_list_provider';
+import { useBaseAddress } from '@/app_config';
+import { useProvider } from '@/core/state/use_provider';
+import { fullImageUrl } from '@/core/utils/image_url';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { SearchableListPage } from '@/core/widgets/searchable_list_page';
+import { useNearEnd } from '@/core/widgets/use_near_end';
+import { useAppNavigator } from '@/routing/app_navigator';
+import type { Book } from '@/features/books/domain/models/book';
+import { BooksListProvider } from '@/features/books/state/books_list_provider';
 import { BookTile } from './book_tile';
 
 const GRID_MARGIN = 8;

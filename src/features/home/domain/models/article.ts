@@ -1,5 +1,5 @@
-import type { JsonReader } from '../../../../core/network/json';
-import type { DateTime } from '../../../../core/utils/date_time';
+import type { JsonReader } from '@/core/network/json_reader';
+import type { DateTime } from '@/core/utils/date_time';
 import { readDateTime } from './feed_reads';
 
 /** The author object nested in an article; screens show the article's `authorName` instead. */

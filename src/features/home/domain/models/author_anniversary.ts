@@ -1,5 +1,5 @@
-import type { JsonReader } from '../../../../core/network/json';
-import type { DateTime } from '../../../../core/utils/date_time';
+import type { JsonReader } from '@/core/network/json_reader';
+import type { DateTime } from '@/core/utils/date_time';
 import { readOptDateTime } from './feed_reads';
 
 /** One author of the birthdays or death-anniversaries list, with Marathi and English names. */

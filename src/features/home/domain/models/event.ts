@@ -1,5 +1,5 @@
-import type { JsonReader } from '../../../../core/network/json';
-import { stripTags } from '../../../../core/utils/html_text';
+import type { JsonReader } from '@/core/network/json_reader';
+import { stripTags } from '@/core/utils/html_text';
 import { readDateTime, readOptDateTime } from './feed_reads';
 
 /** The kind of an event, from the portal's exact (case-sensitive) type names. */

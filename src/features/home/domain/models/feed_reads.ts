@@ -1,6 +1,6 @@
-import { JsonReadError, type JsonReader } from '../../../../core/network/json';
-import { DateTime } from '../../../../core/utils/date_time';
-import { HtmlEntityError, htmlToText } from '../../../../core/utils/html_text';
+import { JsonReadError, type JsonReader } from '@/core/network/json_reader';
+import { DateTime } from '@/core/utils/date_time';
+import { HtmlEntityError, htmlToText } from '@/core/utils/html_text';
 
 const DATE_TIME = 'an ISO 8601 date-time text';
 

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../core/network/json';
+import type { JsonReader } from '@/core/network/json_reader';
 import { readDateTime, readHtmlText } from './feed_reads';
 
 /** One slide of the hero carousel; both texts are already plain text. */

@@ -1,5 +1,5 @@
-import type { JsonReader } from '../../../../core/network/json';
-import { Book } from '../../../books/domain/models/book';
+import type { JsonReader } from '@/core/network/json_reader';
+import { Book } from '@/features/books/domain/models/book';
 import { Article } from './article';
 import { AuthorAnniversary } from './author_anniversary';
 import { Event } from './event';

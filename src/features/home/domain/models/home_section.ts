@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../core/network/json';
+import type { JsonReader } from '@/core/network/json_reader';
 import { readDateTime, readHtmlText } from './feed_reads';
 
 /** One editorial section; both descriptions stay HTML (the card and the detail page convert). */

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../../../core/network/json';
+import type { JsonReader } from '@/core/network/json_reader';
 import { readDateTime } from './feed_reads';
 
 /** Where a media item plays; a type the app does not know is tried as a video. */

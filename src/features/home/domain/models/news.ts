@@ -1,6 +1,6 @@
-import type { JsonReader } from '../../../../core/network/json';
-import type { DateTime } from '../../../../core/utils/date_time';
-import { stripTags } from '../../../../core/utils/html_text';
+import type { JsonReader } from '@/core/network/json_reader';
+import type { DateTime } from '@/core/utils/date_time';
+import { stripTags } from '@/core/utils/html_text';
 import { readDateTime } from './feed_reads';
 
 /** The latest news item: `description` is the HTML body, the preview is tag-free text. */

@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../../../core/error/api_result';
-import type { HomeData } from '../models/home_data';
+import type { ApiResult } from '@/core/error/api_result';
+import type { HomeData } from '@/features/home/domain/models/home_data';
 
 /** Loads the home feed; every failure arrives as an ApiError, nothing throws. */
 export abstract class HomeRepository {

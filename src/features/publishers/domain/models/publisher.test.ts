@@ -1,4 +1,5 @@
-import { decodeJson, JsonReadError } from '../../../../core/network/json';
+import { JsonReadError } from '@/core/network/json_reader';
+import { decodeJson } from '@/core/network/json_parser';
 import { Publisher } from './publisher';
 
 const parse = (text: string) => Publisher.fromJson(decodeJson(text));

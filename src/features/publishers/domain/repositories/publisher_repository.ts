@@ -1,6 +1,6 @@
-import type { ApiResult } from '../../../../core/error/api_result';
-import type { PagedList } from '../../../books/domain/models/pagination';
-import type { Publisher } from '../models/publisher';
+import type { ApiResult } from '@/core/error/api_result';
+import type { PagedList } from '@/core/paging/pagination';
+import type { Publisher } from '@/features/publishers/domain/models/publisher';
 
 export abstract class PublisherRepository {
   abstract fetchPublishers(

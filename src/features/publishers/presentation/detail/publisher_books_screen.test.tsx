@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, ApiResult } from '../../../../core/error/api_result';
-import { shared } from '../../../../di/service_scope';
-import { renderRoute } from '../../../../test_support/render_screen';
-import { book, FakeBookRepository, pageOf } from '../../../authors/test_support/catalogue_fakes';
-import { BookRepository } from '../../../books/domain/repositories/book_repository';
-import { Publisher } from '../../domain/models/publisher';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { shared } from '@/di/service_scope';
+import { renderRoute } from '@/test_support/render_screen';
+import { book, FakeBookRepository, pageOf } from '@/features/authors/test_support/catalogue_fakes';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
+import { Publisher } from '@/features/publishers/domain/models/publisher';
 
 const mauj = new Publisher(4, undefined, 'मौज प्रकाशन', 'Mauj', 99);
 

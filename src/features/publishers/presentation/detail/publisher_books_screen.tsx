@@ -1,8 +1,8 @@
-import { useFilteredBooks } from '../../../books/presentation/filtered/filtered_books_list';
-import { FilteredBooksPage } from '../../../books/presentation/filtered/filtered_books_page';
-import type { Publisher } from '../../domain/models/publisher';
-import { BookCountBadge } from '../widgets/book_count_badge';
-import { PublisherLogo } from '../widgets/publisher_logo';
+import { useFilteredBooks } from '@/features/books/presentation/filtered/filtered_books_list';
+import { FilteredBooksPage } from '@/features/books/presentation/filtered/filtered_books_page';
+import type { Publisher } from '@/features/publishers/domain/models/publisher';
+import { BookCountBadge } from '@/features/publishers/presentation/widgets/book_count_badge';
+import { PublisherLogo } from '@/features/publishers/presentation/widgets/publisher_logo';
 
 /** One publisher's page: logo, name and the number of its books, then the books as rows. */
 export function PublisherBooksScreen({ publisher }: { publisher: Publisher }) {

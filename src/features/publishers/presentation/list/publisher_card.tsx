@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { DEVANAGARI_FONT_BOLD } from '../../../../core/theme/app_theme';
-import type { Publisher } from '../../domain/models/publisher';
-import { BookCountBadge } from '../widgets/book_count_badge';
-import { PublisherLogo } from '../widgets/publisher_logo';
+import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import type { Publisher } from '@/features/publishers/domain/models/publisher';
+import { BookCountBadge } from '@/features/publishers/presentation/widgets/book_count_badge';
+import { PublisherLogo } from '@/features/publishers/presentation/widgets/publisher_logo';
 
 /** One publisher of the grid: logo, name and book count; tapping opens its book page. */
 export function PublisherCard({

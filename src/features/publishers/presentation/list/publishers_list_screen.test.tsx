@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiError, ApiResult } from '../../../../core/error/api_result';
-import { shared, stateHolder } from '../../../../di/service_scope';
-import { mockNavigator } from '../../../../test_support/mock_navigator';
-import { renderInApp } from '../../../../test_support/render_screen';
-import { pageOf } from '../../../authors/test_support/catalogue_fakes';
-import { Publisher } from '../../domain/models/publisher';
-import { PublisherRepository } from '../../domain/repositories/publisher_repository';
-import { PublishersListProvider } from '../../state/publishers_list_provider';
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { shared, stateHolder } from '@/di/service_scope';
+import { mockNavigator } from '@/test_support/mock_navigator';
+import { renderInApp } from '@/test_support/render_screen';
+import { pageOf } from '@/features/authors/test_support/catalogue_fakes';
+import { Publisher } from '@/features/publishers/domain/models/publisher';
+import { PublisherRepository } from '@/features/publishers/domain/repositories/publisher_repository';
+import { PublishersListProvider } from '@/features/publishers/state/publishers_list_provider';
 import {
   FakePublisherRepository,
   type PublishersPage,
-} from '../../test_support/fake_publisher_repository';
+} from '@/features/publishers/test_support/fake_publisher_repository';
 import { PublishersListScreen } from './publishers_list_screen';
 
 jest.mock(
-  '../../../../routing/app_navigator',
-  () => jest.requireActual('../../../../test_support/mock_navigator').mockModule,
+  '@/routing/app_navigator',
+  () => jest.requireActual('@/test_support/mock_navigator').mockModule,
 );
 
 /** Answers the oldest waiting call and lets the screen redraw. */

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useProvider } from '../../../../core/state/use_provider';
-import { LoadingIndicator } from '../../../../core/widgets/loading_indicator';
-import { SearchableListPage } from '../../../../core/widgets/searchable_list_page';
-import { useNearEnd } from '../../../../core/widgets/use_near_end';
-import { useAppNavigator } from '../../../../routing/app_navigator';
-import type { Publisher } from '../../domain/models/publisher';
-import { PublishersListProvider } from '../../state/publishers_list_provider';
+import { useProvider } from '@/core/state/use_provider';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { SearchableListPage } from '@/core/widgets/searchable_list_page';
+import { useNearEnd } from '@/core/widgets/use_near_end';
+import { useAppNavigator } from '@/routing/app_navigator';
+import type { Publisher } from '@/features/publishers/domain/models/publisher';
+import { PublishersListProvider } from '@/features/publishers/state/publishers_list_provider';
 import { PublisherCard } from './publisher_card';
 
 /** The publishers tab: a search field above a two-column grid of cards, paged while scrolling. */

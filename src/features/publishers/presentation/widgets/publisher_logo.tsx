@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useBaseAddress } from '../../../../app_config';
-import { fullImageUrl } from '../../../../core/utils/image_url';
+import { useBaseAddress } from '@/app_config';
+import { fullImageUrl } from '@/core/utils/image_url';
 
 const LOGO_SIZE = 80;
 

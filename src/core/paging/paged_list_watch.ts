@@ -1,4 +1,4 @@
-import type { PagedListProvider } from '../state/paged_list_provider';
+import type { PagedListProvider } from '@/core/paging/paged_list_provider';
 
 export interface PagedListSnapshot {
   readonly loading: boolean;

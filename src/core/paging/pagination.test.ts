@@ -1,4 +1,4 @@
-import { decodeJson } from '../../../../core/network/json';
+import { decodeJson } from '@/core/network/json_parser';
 import { PaginationMeta } from './pagination';
 
 describe('PaginationMeta.fromJson', () => {

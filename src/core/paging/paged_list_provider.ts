@@ -1,6 +1,6 @@
-import type { ApiResult } from '../../../core/error/api_result';
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { PagedList, PaginationMeta } from '../domain/models/pagination';
+import type { ApiResult } from '@/core/error/api_result';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { PagedList, PaginationMeta } from '@/core/paging/pagination';
 
 /** How one catalogue list differs from the others while paging. */
 export interface PagedListOptions {

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../core/network/api_client';
-import { Logger } from '../../../core/utils/logger';
+import { ApiClient } from '@/core/network/api_client';
+import { Logger } from '@/core/utils/logger';
 
 export interface SentRequest {
   method: string;

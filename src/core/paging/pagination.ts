@@ -1,4 +1,5 @@
-import { JsonReader, type JsonValue } from '../../../../core/network/json';
+import { type JsonValue } from '@/core/network/json_value';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** Counters of one page of a catalogue list (books, authors, publishers). */
 export class PaginationMeta {
