@@ -85,7 +85,8 @@ export function BaseTabPage() {
     return () => {
       alive = false;
     };
-  }, []);
+    // The one storage lives as long as the app; the check runs once, when the shell is created.
+  }, [tokenStorage]);
 
   const tabs = [...commonTabs, loggedIn ? profileTab : authTab];
   const selected = tabs[selectedTab];
