@@ -198,7 +198,7 @@ test.describe('contribution requests', () => {
     await expect(card.getByText('प्रलंबित')).toBeVisible();
     await expect(card.getByText('भूमिका: कवी')).toBeVisible();
     // The earlier, rejected request shows the staff's note; the approved one does not.
-    await expect(page.getByText('अॅडमिन टिप्पणी:')).toHaveCount(1);
+    await expect(page.getByText('ॲडमिन टिप्पणी:')).toHaveCount(1);
     await card.getByText('पुस्तक पहा').click();
     await expect(page).toHaveURL(/\/book\/5$/);
   });

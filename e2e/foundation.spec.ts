@@ -22,7 +22,10 @@ test.describe('app shell and routing', () => {
 
   test('shows the not-found page for an unknown address', async ({ page }) => {
     await page.goto('/nowhere');
-    await expect(page.getByText('Not found')).toBeVisible();
-    await expect(page.getByText('No route for /nowhere')).toBeVisible();
+    await expect(page.getByText('हे पान सापडले नाही')).toBeVisible();
+    await expect(page.getByText('/nowhere')).toBeVisible();
+    await page.getByRole('button', { name: 'मुख्य पानावर जा' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('मुख्य पान').first()).toBeVisible();
   });
 });

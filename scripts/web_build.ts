@@ -35,15 +35,25 @@ export async function buildWeb(portalUrl: string): Promise<void> {
     portalUrl.replace(/[^A-Za-z0-9]+/g, '_'),
   );
   await fs.mkdir(cacheDir, { recursive: true });
+  // Metro lists every asset it writes; that listing is only shown when the build fails, so the
+  // address printed after a build stays on the screen.
+  const started = Date.now();
+  const output: Buffer[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', DIST_DIR], {
       cwd: REPO_ROOT,
-      stdio: 'inherit',
+      stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, CI: '1', EXPO_PUBLIC_PORTAL_URL: portalUrl, TMPDIR: cacheDir },
     });
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
     child.once('error', reject);
     child.once('exit', resolve);
   });
-  if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
+  if (code !== 0) {
+    process.stderr.write(Buffer.concat(output));
+    throw new Error(`expo export failed (exit code ${code})`);
+  }
+  console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   await fs.writeFile(MARKER, `${portalUrl}\n`);
 }

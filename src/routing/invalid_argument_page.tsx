@@ -1,24 +1,45 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { useAppNavigator } from './app_navigator';
 
 /** The page a route shows when it did not receive a usable argument. */
 export function InvalidArgumentPage({ text }: { text: string }) {
   return <CenteredMessagePage title="त्रुटी" text={text} />;
 }
 
-/** The page for a route name that the table does not know. */
+/**
+ * The page for an address the table does not know. Readers meet it through stale or mistyped
+ * links, so it speaks Marathi and offers the way home; the address is shown for reporting it.
+ */
 export function NotFoundPage({ name }: { name: string }) {
-  return <CenteredMessagePage title="Not found" text={`No route for ${name}`} />;
+  const navigator = useAppNavigator();
+  return (
+    <CenteredMessagePage title="त्रुटी" text="हे पान सापडले नाही">
+      {name !== '' && <Text style={styles.address}>{name}</Text>}
+      <Button mode="contained" icon="home" onPress={() => navigator.replaceAll('/')}>
+        मुख्य पानावर जा
+      </Button>
+    </CenteredMessagePage>
+  );
 }
 
-function CenteredMessagePage({ title, text }: { title: string; text: string }) {
+function CenteredMessagePage({
+  title,
+  text,
+  children,
+}: {
+  title: string;
+  text: string;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={styles.page}>
       <ScreenAppBar title={title} />
       <View style={styles.body}>
-        <Text>{text}</Text>
+        <Text style={styles.text}>{text}</Text>
+        {children}
       </View>
     </View>
   );
@@ -26,5 +47,7 @@ function CenteredMessagePage({ title, text }: { title: string; text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  text: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  address: { fontSize: 12, lineHeight: 18, opacity: 0.7 },
 });

@@ -67,7 +67,7 @@ export const ContributionRequestCard = memo(function ContributionRequestCard({
       )}
       {request.isRejected && notes !== undefined && notes !== '' && (
         <View style={styles.notesBox} testID="admin-notes">
-          <Text style={styles.notesLabel}>अॅडमिन टिप्पणी:</Text>
+          <Text style={styles.notesLabel}>ॲडमिन टिप्पणी:</Text>
           <Text style={styles.notes}>{notes}</Text>
         </View>
       )}

@@ -88,7 +88,7 @@ describe('ContributionRequestsListScreen', () => {
     );
     expect(screen.getByText('अज्ञात पुस्तक')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryByText('अॅडमिन टिप्पणी:') !== null).toBe(notes);
+    expect(screen.queryByText('ॲडमिन टिप्पणी:') !== null).toBe(notes);
   });
 
   test('a date-time text that is not one is shown unchanged', async () => {

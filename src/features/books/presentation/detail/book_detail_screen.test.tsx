@@ -45,7 +45,9 @@ async function renderBook(
 ) {
   const books = new FakeBookRepository().queueDetails(reply);
   const preferences = new MemoryKeyValueStore(profile ? { user_profile: encodeJson(profile) } : {});
-  const tokenStorage = new TokenStorage({ secure: new MemoryKeyValueStore(), preferences });
+  // A stored profile comes with the login that stored it.
+  const secure = new MemoryKeyValueStore(profile ? { auth_access_token: 'login-token' } : {});
+  const tokenStorage = new TokenStorage({ secure, preferences });
   await renderInApp(<BookDetailScreen bookId={42} />, {
     registrations: [
       shared(TokenStorage, () => tokenStorage),
@@ -168,6 +170,13 @@ describe('BookDetailScreen', () => {
   ])('the contribution button for %s (shown: %#)', async (_name, profile, shown) => {
     await renderBook(ApiResult.success(testBook(42)), profile);
     expect(screen.queryByText('योगदान नोंदवा') !== null).toBe(shown);
+  });
+
+  test('a reader who is not logged in is never asked about pending requests', async () => {
+    const contributions = new FakeContributionRepository();
+    await renderBook(ApiResult.success(testBook(42)), undefined, contributions);
+    expect(await screen.findByText('पुस्तक 42')).toBeOnTheScreen();
+    expect(contributions.pendingCalls).toEqual([]);
   });
 
   test('with a pending request the button says so and shows the dialog, not the form', async () => {

@@ -62,10 +62,16 @@ export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
       .catch(() => finish(false));
   }, [storage, shown]);
 
-  // Effects run after the first frame has been shown.
+  // Effects run after the first frame has been shown. Only a signed-in reader can have pending
+  // requests (and sees the button); asking without a token would only earn a 401.
   useEffect(() => {
-    void contributions.checkPendingRequest(bookId);
-  }, [contributions, bookId]);
+    storage
+      .isLoggedIn()
+      .then((loggedIn) => {
+        if (loggedIn) void contributions.checkPendingRequest(bookId);
+      })
+      .catch(() => undefined); // an unreadable store counts as logged out
+  }, [storage, contributions, bookId]);
 
   const closeForm = (submitted: boolean) => {
     if (!submitted) {
