@@ -1,8 +1,20 @@
-/** One failed call: an HTTP status, -1 when no usable reply exists, or a repository's own code. */
+/**
+ * What went wrong, for telling the reader in their words: no answer in time, no connection, a
+ * reply that could not be read, or a reply outside 200–299.
+ */
+export type ApiFailureKind = 'timeout' | 'connection' | 'unreadable' | 'status';
+
+/**
+ * One failed call: an HTTP status, -1 when no usable reply exists, or a repository's own code.
+ * `code` and `message` are what logs and state holders rely on; `kind` and `portalMessage` (the
+ * portal's own text from a refused reply's body) only serve the text a reader is shown.
+ */
 export class ApiError {
   constructor(
     readonly code: number,
     readonly message: string,
+    readonly kind?: ApiFailureKind,
+    readonly portalMessage?: string,
   ) {}
 
   toString(): string {

@@ -212,6 +212,51 @@ describe('addresses and request headers', () => {
   });
 });
 
+describe('what a failure tells the reader', () => {
+  const refusal = '{"success":false,"message":"पुस्तक सापडले नाही"}';
+  test.each<[string, Handler, 'get' | 'post', { kind: string; portal?: string }]>([
+    [
+      'a GET refused with a message',
+      json(404, refusal),
+      'get',
+      { kind: 'status', portal: 'पुस्तक सापडले नाही' },
+    ],
+    [
+      'a POST refused with a message',
+      json(401, refusal),
+      'post',
+      { kind: 'status', portal: 'पुस्तक सापडले नाही' },
+    ],
+    [
+      'a refusal whose message is not a text',
+      json(400, '{"message":5}'),
+      'get',
+      { kind: 'status' },
+    ],
+    [
+      'an HTML error page',
+      reply(500, '<html>x</html>', { 'Content-Type': 'text/html' }),
+      'get',
+      { kind: 'status' },
+    ],
+    ['a 2xx body that does not parse', json(200, '{"a":'), 'get', { kind: 'unreadable' }],
+    ['a POST reply that is not an object', json(200, '[1]'), 'post', { kind: 'unreadable' }],
+  ])('%s', async (_, handler, method, expected) => {
+    server.handler = handler;
+    const result = method === 'get' ? await client.get('/x') : await client.post('/x', {});
+    expect(result.error?.kind).toBe(expected.kind);
+    expect(result.error?.portalMessage).toBe(expected.portal);
+  });
+
+  test('no answer in time and no connection are told apart', async () => {
+    server.handler = () => undefined; // never answers
+    expect((await client.get('/slow')).error?.kind).toBe('timeout');
+    const closed = await unusedPort();
+    const offline = new ApiClient(`http://127.0.0.1:${closed}`, { fetch: nodeFetch });
+    expect((await offline.get('/x')).error?.kind).toBe('connection');
+  });
+});
+
 describe('POST and multipart reply mapping', () => {
   test.each<[string, Handler, Outcome]>([
     [

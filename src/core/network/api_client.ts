@@ -1,4 +1,4 @@
-import { ApiError, ApiResult } from '@/core/error/api_result';
+import { ApiError, ApiResult, type ApiFailureKind } from '@/core/error/api_result';
 import type { DeviceFile } from '@/core/platform/device_file';
 import { Logger, maskCredentials, maskCredentialsInText } from '@/core/utils/logger';
 import { reasonPhrase } from './http_status_phrases';
@@ -143,7 +143,7 @@ export class ApiClient {
     } catch (error) {
       const description = error instanceof TimeoutError ? TIMEOUT_MESSAGE : describeFailure(error);
       this._logError(method, address, description);
-      return ApiResult.failure(new ApiError(-1, description));
+      return ApiResult.failure(new ApiError(-1, description, failureKindOf(error)));
     }
   }
 
@@ -170,7 +170,9 @@ export class ApiClient {
     });
     try {
       const response = await Promise.race([
-        this._fetch(address, { ...init, signal: controller.signal }),
+        this._fetch(address, { ...init, signal: controller.signal }).catch((error: unknown) => {
+          throw markedAsConnectionFailure(error);
+        }),
         expired,
       ]);
       // A multipart reply has begun: its body is read to the end without a limit.
@@ -192,7 +194,9 @@ export class ApiClient {
   /** GET and DELETE: any JSON body is accepted; a non-object is wrapped under "data". */
   private _mapResponse(reply: Reply): ApiResult<JsonObject> {
     if (!isSuccessStatus(reply.status)) {
-      return ApiResult.failure(new ApiError(reply.status, reply.text));
+      return ApiResult.failure(
+        new ApiError(reply.status, reply.text, 'status', portalMessageOf(reply.body)),
+      );
     }
     const value = jsonOf(reply.body, {});
     return ApiResult.success(isJsonObject(value) ? value : { data: value });
@@ -275,7 +279,10 @@ function jsonOf(body: ParsedBody, empty: JsonValue | undefined): JsonValue {
 /** POST and multipart: a 2xx body must be a JSON object; other statuses quote the phrase. */
 function mapObjectReply(reply: Reply): ApiResult<JsonObject> {
   if (!isSuccessStatus(reply.status)) {
-    return ApiResult.failure(new ApiError(reply.status, `Server error: ${reply.reasonPhrase}`));
+    const message = `Server error: ${reply.reasonPhrase}`;
+    return ApiResult.failure(
+      new ApiError(reply.status, message, 'status', portalMessageOf(reply.body)),
+    );
   }
   const value = jsonOf(reply.body, undefined);
   if (!isJsonObject(value)) {
@@ -345,4 +352,28 @@ function messageOf(error: unknown): string | undefined {
   const { message, name } = error as { message?: unknown; name?: unknown };
   if (typeof message === 'string' && message) return message;
   return typeof name === 'string' ? name : undefined;
+}
+
+/** The portal explains a refusal in a JSON body's text "message" (Marathi, for the reader). */
+function portalMessageOf(body: ParsedBody): string | undefined {
+  if (body.kind !== 'json' || !isJsonObject(body.value)) return undefined;
+  const message = body.value.message;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : undefined;
+}
+
+// Transport failures are told apart from a reply that could not be read without changing the
+// error itself, whose text is the logged message.
+const connectionFailures = new WeakSet<object>();
+
+function markedAsConnectionFailure(error: unknown): unknown {
+  if (typeof error === 'object' && error !== null) connectionFailures.add(error);
+  return error;
+}
+
+function failureKindOf(error: unknown): ApiFailureKind {
+  if (error instanceof TimeoutError) return 'timeout';
+  if (typeof error === 'object' && error !== null && connectionFailures.has(error)) {
+    return 'connection';
+  }
+  return 'unreadable';
 }
