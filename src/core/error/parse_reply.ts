@@ -10,6 +10,6 @@ export function parseReply<T>(parse: () => T, messagePrefix = ''): ApiResult<T> 
     return ApiResult.success(parse());
   } catch (error) {
     const description = error instanceof Error ? error.message : String(error);
-    return ApiResult.failure(new ApiError(-1, messagePrefix + description, 'unreadable'));
+    return ApiResult.failure(new ApiError(-1, messagePrefix + description));
   }
 }
