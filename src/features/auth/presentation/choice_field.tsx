@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { FormField } from './form_field';
 
@@ -21,7 +21,10 @@ export interface ChoiceFieldProps {
   readonly testID: string;
 }
 
-/** A field that opens the list of its choices. */
+/**
+ * A field that unfolds the list of its choices under itself. Inline rather than a floating
+ * menu: the list scrolls with the form and needs no measuring of the field.
+ */
 export function ChoiceField({
   label,
   choices,
@@ -32,40 +35,54 @@ export function ChoiceField({
 }: ChoiceFieldProps) {
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          testID={testID}
-        >
-          <View pointerEvents="none">
-            <FormField
-              label={label}
-              value={shown}
-              editable={false}
-              errorText={errorText}
-              right={<TextInput.Icon icon="menu-down" />}
-            />
-          </View>
-        </Pressable>
-      }
-    >
-      {choices.map((choice) => (
-        <Menu.Item
-          key={choice.value}
-          title={choice.label}
-          onPress={() => {
-            setOpen(false);
-            onChoose(choice.value);
-          }}
-          testID={`${testID}-${choice.value}`}
-        />
-      ))}
-    </Menu>
+    <View>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+      >
+        <View pointerEvents="none">
+          <FormField
+            label={label}
+            value={shown}
+            editable={false}
+            errorText={errorText}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+          />
+        </View>
+      </Pressable>
+      {open ? (
+        <View style={styles.list} accessibilityRole="menu">
+          {choices.map((choice) => (
+            <TouchableRipple
+              key={choice.value}
+              onPress={() => {
+                setOpen(false);
+                onChoose(choice.value);
+              }}
+              accessibilityRole="menuitem"
+              style={styles.item}
+              testID={`${testID}-${choice.value}`}
+            >
+              <Text style={styles.itemText}>{choice.label}</Text>
+            </TouchableRipple>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  list: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 10 },
+  itemText: { fontSize: 16, lineHeight: 24 },
+});

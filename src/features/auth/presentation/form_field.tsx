@@ -13,7 +13,7 @@ export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'mode' | 'er
  * An outlined text field of the account forms with its message underneath. The Devanagari
  * label and text get room above their letters: the default line height cuts off matras.
  */
-export function FormField({ errorText, style, contentStyle, ...props }: FormFieldProps) {
+export function FormField({ errorText, style, ...props }: FormFieldProps) {
   return (
     <View>
       <TextInput
@@ -22,7 +22,6 @@ export function FormField({ errorText, style, contentStyle, ...props }: FormFiel
         {...props}
         error={errorText !== undefined}
         style={[styles.field, style]}
-        contentStyle={[styles.content, contentStyle]}
       />
       {errorText !== undefined ? (
         <HelperText type="error" style={styles.message}>
@@ -34,7 +33,7 @@ export function FormField({ errorText, style, contentStyle, ...props }: FormFiel
 }
 
 const styles = StyleSheet.create({
-  field: { fontFamily: DEVANAGARI_FONT, backgroundColor: '#FFFFFF' },
-  content: { lineHeight: 24 },
+  // The field's line height is also its floating label's.
+  field: { fontFamily: DEVANAGARI_FONT, fontSize: 16, lineHeight: 24, backgroundColor: '#FFFFFF' },
   message: { lineHeight: 20 },
 });

@@ -47,10 +47,11 @@ export function RegistrationScreen() {
   // A second tap can land before the redraw that disables the button.
   const submitting = useRef(false);
 
-  const onChange: SetRegistrationField = useCallback(
-    (field, text) => setValues((v) => ({ ...v, [field]: text })),
-    [],
-  );
+  const onChange: SetRegistrationField = useCallback((field, text) => {
+    setValues((v) => ({ ...v, [field]: text }));
+    // A message answers the text it was given; an edited field waits for the next submit.
+    setErrors((e) => (e[field] === undefined ? e : { ...e, [field]: undefined }));
+  }, []);
   const onToggle = useCallback(
     (value: string) => setSelected((s) => _toggleInterest(s, value)),
     [],

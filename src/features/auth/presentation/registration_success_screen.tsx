@@ -53,7 +53,8 @@ function useGrowIn(): Animated.Value {
     Animated.timing(scale, {
       toValue: 1,
       duration: GROW_MS,
-      easing: Easing.out(Easing.elastic(1)),
+      // Rises past full size and settles back, as an elastic ease-out does.
+      easing: Easing.elastic(1),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [scale]);
