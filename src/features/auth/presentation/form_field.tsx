@@ -1,24 +1,31 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { DEVANAGARI_FONT } from '@/core/theme/app_theme';
+import { AUTH_GREY } from './auth_styles';
 
-export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'mode' | 'error'> & {
+export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'mode' | 'error' | 'label'> & {
+  readonly label: string;
   /** Shown in red under the field. */
   readonly errorText?: string;
 };
 
 /**
- * An outlined text field of the account forms with its message underneath. The Devanagari
- * label and text get room above their letters: the default line height cuts off matras.
+ * An outlined text field of the account forms, its label above it and its message underneath.
+ * The label stands on its own line: a floating label sits in a box that cuts off the matras
+ * above Devanagari letters.
  */
-export function FormField({ errorText, style, ...props }: FormFieldProps) {
+export function FormField({ label, errorText, style, ...props }: FormFieldProps) {
   return (
     <View>
+      <Text style={[styles.label, errorText !== undefined ? styles.labelError : null]}>
+        {label}
+      </Text>
       <TextInput
         mode="outlined"
         autoCorrect={false}
+        accessibilityLabel={label}
         {...props}
         error={errorText !== undefined}
         style={[styles.field, style]}
@@ -33,7 +40,8 @@ export function FormField({ errorText, style, ...props }: FormFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  // The field's line height is also its floating label's.
+  label: { fontSize: 13, lineHeight: 20, color: AUTH_GREY, marginBottom: 2 },
+  labelError: { color: '#B3261E' },
   field: { fontFamily: DEVANAGARI_FONT, fontSize: 16, lineHeight: 24, backgroundColor: '#FFFFFF' },
   message: { lineHeight: 20 },
 });

@@ -72,7 +72,7 @@ export const InterestTile = memo(function InterestTile({
 });
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 },
+  cell: { width: `${100 / 3}%`, padding: 4 },
   // 1.2 times as wide as high.
   tile: {
     aspectRatio: 1.2,

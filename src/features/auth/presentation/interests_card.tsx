@@ -9,7 +9,6 @@ import { FormField } from './form_field';
 import { InterestTile } from './interest_tile';
 import { _filteredInterests, interestLabel } from './registration_interests';
 
-const COLUMNS = 3;
 const GAP = 8;
 
 export interface InterestsCardProps {
@@ -28,9 +27,6 @@ export const InterestsCard = memo(function InterestsCard({
   onToggle,
 }: InterestsCardProps) {
   const [filter, setFilter] = useState('');
-  const shown = _filteredInterests(filter);
-  const rows: (typeof shown)[] = [];
-  for (let i = 0; i < shown.length; i += COLUMNS) rows.push(shown.slice(i, i + COLUMNS));
 
   return (
     <FormCard
@@ -60,21 +56,15 @@ export const InterestsCard = memo(function InterestsCard({
         />
         <Text style={styles.counter}>{`निवडलेले: ${selected.length} प्रकार`}</Text>
       </View>
+      {/* One parent for every tile: a tile that the filter moves keeps its element. */}
       <View style={styles.grid} testID="interest-grid">
-        {rows.map((row) => (
-          <View key={row[0].value} style={styles.row}>
-            {row.map((entry) => (
-              <InterestTile
-                key={entry.value}
-                entry={entry}
-                selected={selected.includes(entry.value)}
-                onToggle={onToggle}
-              />
-            ))}
-            {Array.from({ length: COLUMNS - row.length }, (_, i) => (
-              <View key={i} style={styles.filler} />
-            ))}
-          </View>
+        {_filteredInterests(filter).map((entry) => (
+          <InterestTile
+            key={entry.value}
+            entry={entry}
+            selected={selected.includes(entry.value)}
+            onToggle={onToggle}
+          />
         ))}
       </View>
       {selected.length > 0 ? (
@@ -104,9 +94,8 @@ export const InterestsCard = memo(function InterestsCard({
 
 const styles = StyleSheet.create({
   counter: { marginTop: 8, fontSize: 12, lineHeight: 18, color: AUTH_GREY },
-  grid: { gap: GAP },
-  row: { flexDirection: 'row', gap: GAP },
-  filler: { flex: 1 },
+  // Each cell is a third of the width with half a gap of padding on every side.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -GAP / 2 },
   chosenBox: { backgroundColor: '#F5F5F5', borderRadius: 8, padding: 12 },
   chosenTitle: { fontFamily: DEVANAGARI_FONT_BOLD, lineHeight: 22 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
