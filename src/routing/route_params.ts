@@ -18,6 +18,8 @@ export interface AppRouteParams {
   '/author_books': Author | number;
   '/author_detail': { author: Author; bio?: string };
   '/register': undefined;
+  '/otp-verify': undefined;
+  '/registration-success': undefined;
   '/login': undefined;
   '/auth-selection': undefined;
   '/contribution-requests': undefined;

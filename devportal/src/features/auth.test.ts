@@ -103,6 +103,8 @@ describe('POST /api/users/login', () => {
 });
 
 describe('registration and OTP', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('a registration gets temporary tokens, and its OTP is printed and kept for journeys', async () => {
     const { register, lines, lastOtp } = portal();
     const { status, body } = await register(newUser);
@@ -189,7 +191,11 @@ describe('registration and OTP', () => {
     const temp = (await register(newUser)).body.accessToken as string;
     const bearer = { Authorization: `Bearer ${temp}` };
     const first = await lastOtp();
+    const clock = jest.spyOn(Date, 'now');
+    let now = Date.now();
     do {
+      now += 61_000;
+      clock.mockReturnValue(now);
       expect((await postJson('/api/users/resend-otp', {}, bearer)).status).toBe(200);
     } while ((await lastOtp()) === first);
     expect((await postJson('/api/users/verify-otp', { otp: first }, bearer)).status).toBe(400);
@@ -212,5 +218,105 @@ describe('registration and OTP', () => {
       password: newUser.password,
     });
     expect(login.status).toBe(401);
+  });
+});
+
+describe('OTP rules', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A registered user with its bearer header and a clock the test moves. */
+  async function registered() {
+    const p = portal();
+    const clock = jest.spyOn(Date, 'now');
+    let now = 1_750_000_000_000;
+    clock.mockImplementation(() => now);
+    const temp = (await p.register(newUser)).body.accessToken as string;
+    const bearer = { Authorization: `Bearer ${temp}` };
+    const otp = await p.lastOtp();
+    const wrong = otp === '000000' ? '111111' : '000000';
+    const verify = async (code: string) =>
+      (await p.postJson('/api/users/verify-otp', { otp: code }, bearer)).status;
+    const resend = async () => (await p.postJson('/api/users/resend-otp', {}, bearer)).status;
+    const wait = (ms: number) => (now += ms);
+    return { ...p, bearer, otp, wrong, verify, resend, wait };
+  }
+
+  test('a code is good for ten minutes, then only a new one verifies', async () => {
+    const { otp, verify, resend, wait, lastOtp } = await registered();
+    wait(10 * 60_000 + 1);
+    expect(await verify(otp)).toBe(400);
+    expect(await resend()).toBe(200);
+    wait(10 * 60_000);
+    expect(await verify(await lastOtp())).toBe(200);
+  });
+
+  test('five wrong codes in a row lock the registration until a new code is sent', async () => {
+    const { otp, wrong, verify, resend, wait, lastOtp } = await registered();
+    expect([await verify(wrong), await verify(wrong), await verify(wrong)]).toEqual([
+      400, 400, 400,
+    ]);
+    expect(await verify(wrong)).toBe(400);
+    expect(await verify(wrong)).toBe(429);
+    expect(await verify(otp)).toBe(429); // even the right code, while locked
+    wait(61_000);
+    expect(await resend()).toBe(200);
+    expect(await verify(await lastOtp())).toBe(200);
+  });
+
+  test('a verified code cannot be used again, with either token', async () => {
+    const { otp, bearer, postJson } = await registered();
+    const first = await postJson('/api/users/verify-otp', { otp }, bearer);
+    expect(first.status).toBe(200);
+    const login = { Authorization: `Bearer ${first.body.accessToken as string}` };
+    for (const headers of [bearer, login]) {
+      expect((await postJson('/api/users/verify-otp', { otp }, headers)).status).toBe(401);
+    }
+  });
+
+  test('a new code is refused within 60 s of the last one, whatever the client does', async () => {
+    const { resend, wait, ctx } = await registered();
+    expect(await resend()).toBe(429);
+    wait(59_999);
+    expect(await resend()).toBe(429);
+    wait(1);
+    expect(await resend()).toBe(200);
+    expect(await resend()).toBe(429);
+    // Journeys that fake the app's clock lower the wait through the switch.
+    ctx.setSwitches({ otpResendWaitSeconds: 0 });
+    expect(await resend()).toBe(200);
+  });
+
+  test('a second registration of the same e-mail is refused with 409, while pending and after', async () => {
+    const { register, verify, otp } = await registered();
+    const again = await register({ ...newUser, email: 'Navin@Example.com' });
+    expect(again.status).toBe(409);
+    expect(again.body.message).toEqual(expect.any(String));
+    expect(await verify(otp)).toBe(200);
+    expect((await register(newUser)).status).toBe(409);
+  });
+
+  test.each(['first_name_mr', 'email', 'contact_1', 'password'])(
+    'a registration without "%s" is refused with 422 naming it',
+    async (field) => {
+      const { register } = portal();
+      const { [field as keyof typeof newUser]: _, ...rest } = newUser;
+      const { status, body } = await register(rest);
+      expect(status).toBe(422);
+      expect(body.message).toContain(field);
+    },
+  );
+
+  test('its request lines carry neither the password, the codes nor the tokens', async () => {
+    const { register, postJson, lines, lastOtp, wrong, bearer, verify, otp } = await registered();
+    await verify(wrong);
+    const verified = await postJson('/api/users/verify-otp', { otp }, bearer);
+    expect(verified.status).toBe(200);
+    await register({ ...newUser, email: 'second@example.com' });
+    const requestLines = lines.filter((line) => !line.startsWith('[portal] OTP for'));
+    expect(requestLines.join('\n')).toContain('/api/users/verify-otp');
+    const secrets = [newUser.password, otp, wrong, await lastOtp(), bearer.Authorization.slice(7)];
+    for (const secret of [...secrets, verified.body.accessToken, verified.body.refreshToken]) {
+      expect(requestLines.filter((line) => line.includes(secret))).toEqual([]);
+    }
   });
 });

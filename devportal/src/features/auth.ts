@@ -14,6 +14,10 @@ interface Account {
 interface PendingRegistration {
   readonly account: Account;
   otp: string;
+  /** When the current code was sent (ms since the epoch). */
+  sentAt: number;
+  /** Wrong codes in a row since the current code was sent. */
+  wrongCodes: number;
 }
 
 interface AuthState {
@@ -34,6 +38,14 @@ const REQUIRED_FIELDS = [
 ] as const;
 const OPTIONAL_FIELDS = ['profession_prefix_mr', 'middle_name_mr', 'interests'] as const;
 const FILE_FIELD = 'profile_pic';
+
+/** A code is good for ten minutes; five wrong ones in a row lock it until a new one is sent. */
+const OTP_LIFETIME_MS = 10 * 60_000;
+const WRONG_CODES_BEFORE_LOCK = 5;
+const LOCKED = 'खूप चुकीचे प्रयत्न झाले; नवीन OTP मागवा';
+/** Journeys that fake the app's clock turn this down; the portal's clock runs on. */
+const RESEND_WAIT_SWITCH = 'otpResendWaitSeconds';
+const RESEND_WAIT_SECONDS = 60;
 const KNOWN_FIELDS = new Set<string>([...REQUIRED_FIELDS, ...OPTIONAL_FIELDS, FILE_FIELD]);
 
 // The app's own check of an address, so what it lets through the portal accepts.
@@ -68,8 +80,12 @@ export function registerAuthRoutes(app: Hono, ctx: PortalContext): void {
   const cell = ctx.state(initialState);
   states.set(ctx, cell);
 
+  ctx.defineSwitch(RESEND_WAIT_SWITCH, RESEND_WAIT_SECONDS);
+
   const sendOtp = (email: string, registration: PendingRegistration) => {
     registration.otp = newOtp();
+    registration.sentAt = Date.now();
+    registration.wrongCodes = 0;
     ctx.sendOtp(email, registration.otp);
   };
 
@@ -136,6 +152,8 @@ export function registerAuthRoutes(app: Hono, ctx: PortalContext): void {
     const registration: PendingRegistration = {
       account: { password: fields.password, profile },
       otp: '',
+      sentAt: 0,
+      wrongCodes: 0,
     };
     const accessToken = newToken('temp');
     cell.value.pending.set(accessToken, registration);
@@ -161,7 +179,18 @@ export function registerAuthRoutes(app: Hono, ctx: PortalContext): void {
     if (typeof body.otp !== 'string' || body.otp === '') {
       return sendError(c, 422, 'OTP आवश्यक आहे');
     }
-    if (body.otp !== registration.otp) return sendError(c, 400, 'चुकीचा OTP');
+    if (registration.wrongCodes >= WRONG_CODES_BEFORE_LOCK) {
+      return sendError(c, 429, LOCKED);
+    }
+    if (Date.now() - registration.sentAt > OTP_LIFETIME_MS) {
+      return sendError(c, 400, 'OTP ची मुदत संपली; नवीन OTP मागवा');
+    }
+    if (body.otp !== registration.otp) {
+      registration.wrongCodes++;
+      return registration.wrongCodes >= WRONG_CODES_BEFORE_LOCK
+        ? sendError(c, 429, LOCKED)
+        : sendError(c, 400, 'चुकीचा OTP');
+    }
 
     const state = cell.value;
     for (const [token, other] of state.pending) {
@@ -180,6 +209,10 @@ export function registerAuthRoutes(app: Hono, ctx: PortalContext): void {
     if (registration instanceof Response) return registration;
     const body = await readJsonObject(c);
     if (body instanceof Response) return body;
+    const waitMs = Number(ctx.switches[RESEND_WAIT_SWITCH]) * 1000;
+    if (Date.now() - registration.sentAt < waitMs) {
+      return sendError(c, 429, 'नवीन OTP साठी थोडा वेळ थांबा');
+    }
     sendOtp(registration.account.profile.email, registration);
     return sendJson(c, { success: true, message: 'नवीन OTP पाठवला आहे' });
   });

@@ -1,18 +1,10 @@
 /** @jest-environment node */
-import { AuthApi } from './auth_api';
-import { AuthRepositoryImpl } from './auth_repository_impl';
-import {
-  fakePortal,
-  recordingTokenStorage,
-  type FakeReply,
-} from '@/features/auth/test_support/fake_portal';
+import { accountSetup } from '@/features/auth/test_support/account_setup';
+import type { FakeReply } from '@/features/auth/test_support/fake_portal';
 
 /** The repository over the real wrapper; both read the same device stores, as in the app. */
 function setup(secure: Record<string, string> = {}, reply?: () => FakeReply) {
-  const portal = fakePortal(reply);
-  const tokens = recordingTokenStorage(secure);
-  const api = new AuthApi(portal.client, tokens.storage);
-  return { ...portal, ...tokens, repository: new AuthRepositoryImpl(api, tokens.storage) };
+  return accountSetup(reply, secure);
 }
 
 describe('AuthRepositoryImpl', () => {

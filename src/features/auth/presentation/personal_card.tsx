@@ -1,0 +1,97 @@
+import { ChoiceField, type Choice } from './choice_field';
+import { FormCard } from './form_card';
+import { FormField } from './form_field';
+import type {
+  RegistrationFieldErrors,
+  RegistrationFormValues,
+  SetRegistrationField,
+} from './registration_form_values';
+
+const SALUTATIONS: readonly Choice[] = ['श्री', 'सौ', 'श्रीमती', 'कुमार', 'कुमारी'].map((s) => ({
+  label: s,
+  value: s,
+}));
+
+// अ + ZWJ + ॅ: without the joiner the vowel sign renders detached from its letter.
+const PROFESSIONS: readonly Choice[] = [
+  { label: 'अन्य', value: 'अन्य' },
+  { label: 'डॉ.', value: 'डॉ' },
+  { label: 'प्रो.', value: 'प्रो' },
+  { label: 'अ\u200Dॅड.', value: 'अ\u200Dॅड' },
+  { label: 'इंजि.', value: 'इंजि' },
+  { label: 'अर्की.', value: 'अर्की' },
+];
+
+export interface PersonalCardProps {
+  readonly values: RegistrationFormValues;
+  readonly errors: RegistrationFieldErrors;
+  readonly onChange: SetRegistrationField;
+}
+
+/** Salutation, profession, names, e-mail and phone. */
+export function PersonalCard({ values, errors, onChange }: PersonalCardProps) {
+  const profession = PROFESSIONS.find((p) => p.value === values.professionPrefix);
+  return (
+    <FormCard
+      icon="account"
+      iconColor="#1565C0"
+      iconBackground="#E3F2FD"
+      title="वैयक्तिक माहिती"
+      subtitle="आपली माहिती भरा"
+    >
+      <ChoiceField
+        label="श्री., सौ., श्रीमती, कुमार, कुमारी *"
+        choices={SALUTATIONS}
+        shown={values.salutation === '' ? 'श्री' : values.salutation}
+        onChoose={(value) => onChange('salutation', value)}
+        errorText={errors.salutation}
+        testID="reg-salutation"
+      />
+      <ChoiceField
+        label="व्यवसाय"
+        choices={PROFESSIONS}
+        shown={profession?.label ?? ''}
+        onChoose={(value) => onChange('professionPrefix', value)}
+        testID="reg-profession"
+      />
+      <FormField
+        label="नाव *"
+        value={values.firstName}
+        onChangeText={(text) => onChange('firstName', text)}
+        errorText={errors.firstName}
+        testID="reg-first-name"
+      />
+      <FormField
+        label="पित्याचे/पतीचे नाव"
+        value={values.middleName}
+        onChangeText={(text) => onChange('middleName', text)}
+        testID="reg-middle-name"
+      />
+      <FormField
+        label="आडनाव"
+        value={values.lastName}
+        onChangeText={(text) => onChange('lastName', text)}
+        testID="reg-last-name"
+      />
+      <FormField
+        label="ईमेल *"
+        value={values.email}
+        onChangeText={(text) => onChange('email', text)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        errorText={errors.email}
+        testID="reg-email"
+      />
+      <FormField
+        label="फोन क्र. *"
+        value={values.phone}
+        onChangeText={(text) => onChange('phone', text)}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        errorText={errors.phone}
+        testID="reg-phone"
+      />
+    </FormCard>
+  );
+}
