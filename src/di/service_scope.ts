@@ -52,6 +52,14 @@ export function stateHolder<T extends ChangeNotifier, R>(
   return { key, kind: 'stateHolder', create: (lookup) => create(lookup(from)) };
 }
 
+/** A state holder built from several registered objects (its repository, the TokenStorage…). */
+export function stateHolderFrom<
+  T extends ChangeNotifier,
+  const K extends readonly ServiceKey<unknown>[],
+>(key: ServiceKey<T>, from: K, create: (...sources: Sources<K>) => T): Registration<T> {
+  return { ...derivedFrom(key, from, create), kind: 'stateHolder' };
+}
+
 /**
  * The application's object graph. Every registration is lazy and built once; an object may
  * only look up registrations that stand above it, so creation follows dependency order.
