@@ -121,7 +121,6 @@ describe('ArticleLikesProvider', () => {
 });
 
 describe('ArticleCommentsProvider', () => {
-  const user = new CommentUser(7, 'अमोल');
   const at = DateTime.parse('2025-03-05T10:00:00Z');
   const comment = (id: number, userId = 8) =>
     new Comment(id, 4, userId, `कमेंट ${id}`, new CommentUser(userId, 'क'), at, at);
