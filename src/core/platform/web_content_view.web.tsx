@@ -10,11 +10,14 @@ export const HEIGHT_MESSAGE = 'content-height';
 /** How long after the frame's load a missing height message counts as a failed measurement. */
 const MEASURE_WAIT_MS = 1000;
 
-// Appended after the page: once everything (images included) has loaded, tell the height. `top`
-// cannot be replaced by the page's own scripts, `parent` could.
+// Appended after the page: once everything (images included) has loaded, tell the height; tell
+// it again when the page's width changes (a frame loaded while its screen was still hidden has
+// no layout at load and measures 0). `top` cannot be replaced by the page's own scripts.
 const MEASURE_SCRIPT =
-  '<script>(function(){var up=window.top;function tell(){up.postMessage(' +
-  `{type:'${HEIGHT_MESSAGE}',height:String(document.body.scrollHeight)},'*');}` +
+  '<script>(function(){var up=window.top,root=document.documentElement,width=-1;' +
+  `function tell(){up.postMessage({type:'${HEIGHT_MESSAGE}',height:String(document.body.scrollHeight)},'*');}` +
+  'new ResizeObserver(function(){var w=root.clientWidth;if(w!==width){width=w;' +
+  "if(document.readyState==='complete')tell();}}).observe(root);" +
   "if(document.readyState==='complete')tell();else window.addEventListener('load',tell);" +
   '})();</script>';
 
