@@ -302,6 +302,7 @@ test('a hostile article body cannot reach the app, its storage or its token', as
   await expect(page.getByTestId('comment-field')).toBeVisible();
   const toggles = await portal.requests('/api/mobile/v1/articles/5/likes/toggle');
   expect(toggles.every((r) => r.headers.authorization === undefined)).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/hostile article.png' });
   await page.goBack();
   await expect(page.getByRole('tab', { name: /प्रोफाइल/ })).toBeVisible();
 });
