@@ -5,6 +5,7 @@ import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { registerAdminRoutes } from './admin';
 import { PortalContext } from './context';
 import { FaultTable, type FaultSpec } from './faults';
+import { registerArticlesRoutes } from './features/articles';
 import { registerAuthRoutes } from './features/auth';
 import { registerAuthorsRoutes } from './features/authors';
 import { registerBooksRoutes } from './features/books';
@@ -85,6 +86,7 @@ export function createPortalApp(options: PortalAppOptions = {}): PortalApp {
   registerCoreRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
+  registerArticlesRoutes(app, ctx);
   registerBooksRoutes(app, ctx);
   registerAuthorsRoutes(app, ctx);
   registerPublishersRoutes(app, ctx);

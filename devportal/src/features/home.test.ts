@@ -50,6 +50,6 @@ describe('GET /api/mobile/v1/home', () => {
   test('the large-feed switch serves about a megabyte that still parses', async () => {
     const { text, feed } = await fetchFeed(true);
     expect(text.length).toBeGreaterThan(500_000);
-    expect(feed.latestArticles.length).toBe(140);
+    expect(feed.latestArticles.length).toBe(175);
   });
 });

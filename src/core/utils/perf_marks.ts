@@ -40,6 +40,8 @@ export const PerfMarks = {
   homeFeedPainted: 'home-feed-painted',
   /** Every section of the feed is on the page and painted. */
   homeFeedComplete: 'home-feed-complete',
+  /** A detail page's web view has been measured and shows its text. */
+  contentPainted: 'content-painted',
 
   mark(name: string): void {
     try {

@@ -1,0 +1,113 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+
+import { useBaseAddress } from '@/app_config';
+import { fullImageUrl } from '@/core/utils/image_url';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { StatusColors } from '@/core/widgets/status_colors';
+import type { Comment } from '@/features/home/domain/models/comment';
+import { formatTimeAgo } from './comment_rules';
+import { FeedColors, feedStyles } from './feed_style';
+
+export interface CommentItemProps {
+  readonly comment: Comment;
+  /** Whether the reader may delete it; undefined while that is not known yet. */
+  readonly canDelete: boolean | undefined;
+  readonly onDelete: () => void;
+}
+
+/** One comment: avatar, name, time and text; a pending one is faded and cannot be deleted. */
+export function CommentItem({ comment, canDelete, onDelete }: CommentItemProps) {
+  const [confirming, setConfirming] = useState(false);
+  const avatar = fullImageUrl(useBaseAddress(), comment.user.profilePic);
+  return (
+    <View
+      style={[styles.row, comment.isPending && styles.pending]}
+      testID={comment.isPending ? 'comment-pending' : `comment-${comment.id}`}
+    >
+      <View style={styles.avatar}>
+        {avatar !== undefined ? (
+          <Image source={{ uri: avatar }} style={styles.avatarImage} transition={0} />
+        ) : (
+          <MaterialCommunityIcons name="account" size={24} color={FeedColors.iconGrey} />
+        )}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.heading}>
+          <Text style={[feedStyles.bold, styles.name]} numberOfLines={1}>
+            {comment.user.displayName}
+          </Text>
+          <Text variant="bodySmall" style={styles.time}>
+            {formatTimeAgo(comment.createdAt)}
+          </Text>
+        </View>
+        <Text style={styles.text}>{comment.comment}</Text>
+        {comment.isPending && (
+          <View style={styles.posting}>
+            <LoadingIndicator size={12} />
+            <Text variant="bodySmall" style={styles.postingText}>
+              पोस्ट करत आहे...
+            </Text>
+          </View>
+        )}
+      </View>
+      {!comment.isPending && canDelete === true && (
+        <IconButton
+          icon="delete-outline"
+          size={20}
+          iconColor={FeedColors.greyText}
+          accessibilityLabel="कमेंट हटवा"
+          onPress={() => setConfirming(true)}
+        />
+      )}
+      {confirming && (
+        <Portal>
+          <Dialog visible onDismiss={() => setConfirming(false)}>
+            <Dialog.Title style={styles.dialogTitle}>कमेंट हटवा</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.text}>तुम्हाला हे कमेंट हटवायचे आहे का?</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setConfirming(false)}>रद्द करा</Button>
+              <Button
+                textColor={StatusColors.error}
+                onPress={() => {
+                  setConfirming(false);
+                  onDelete();
+                }}
+              >
+                हटवा
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
+  pending: { opacity: 0.6 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: FeedColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: 40, height: 40 },
+  body: { flex: 1, marginLeft: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, lineHeight: 22 },
+  time: { marginLeft: 8, color: FeedColors.greyText, lineHeight: 18 },
+  text: { lineHeight: 22 },
+  posting: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  postingText: { marginLeft: 6, fontStyle: 'italic', lineHeight: 18 },
+  dialogTitle: { lineHeight: 34 },
+});

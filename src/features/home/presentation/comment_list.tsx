@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useShownRef } from '@/core/hooks/use_shown_ref';
+import type { JsonObject } from '@/core/network/json_value';
+import { useProvider } from '@/core/state/use_provider';
+import { TokenStorage } from '@/core/storage/token_storage';
+import { afterNextPaint } from '@/core/utils/perf_marks';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { showSnackbar } from '@/core/widgets/snackbar';
+import { StatusColors } from '@/core/widgets/status_colors';
+import { useService } from '@/di/service_scope_context';
+import { ArticleCommentsProvider } from '@/features/home/state/article_comments_provider';
+import { CommentItem } from './comment_item';
+import { canDeleteComment } from './comment_rules';
+import { FeedColors } from './feed_style';
+import { readerMessage } from './reader_message';
+
+const LOAD_FAILED = 'कमेंट्स लोड करता आल्या नाहीत';
+
+/**
+ * The article's comments at their full height inside the article page (the page's own scroll
+ * asks for further pages). The stored profile is read once per list: it decides every item's
+ * delete control.
+ */
+export function CommentList({ articleId }: { readonly articleId: number }) {
+  const comments = useProvider(ArticleCommentsProvider);
+  const tokenStorage = useService(TokenStorage);
+  const shown = useShownRef();
+  const [profile, setProfile] = useState<{ value: JsonObject | undefined }>();
+
+  useEffect(
+    () => afterNextPaint(() => void comments.loadComments(articleId)),
+    [comments, articleId],
+  );
+  useEffect(() => {
+    tokenStorage
+      .getUserProfile()
+      .catch(() => undefined)
+      .then((value) => {
+        if (shown.current) setProfile({ value });
+      });
+  }, [tokenStorage, shown]);
+
+  const deleteComment = async (commentId: number) => {
+    const deleted = await comments.deleteComment(articleId, commentId);
+    if (!shown.current) return;
+    if (deleted) {
+      showSnackbar({ message: 'कमेंट हटवली', kind: 'success', durationMs: 4000 });
+    } else {
+      showSnackbar({ message: readerMessage(comments.error, 'कमेंट हटवताना त्रुटी'), kind: 'error' });
+      comments.clearError();
+    }
+  };
+
+  if (comments.isLoading) {
+    return (
+      <View style={styles.loading} testID="comments-loading">
+        <LoadingIndicator size={32} />
+      </View>
+    );
+  }
+  if (comments.error !== undefined && comments.comments.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.error}>{readerMessage(comments.error, LOAD_FAILED)}</Text>
+        <Button onPress={() => void comments.loadComments(articleId)}>पुन्हा प्रयत्न करा</Button>
+      </View>
+    );
+  }
+  if (comments.comments.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.empty}>अजून कोणतीही कमेंट नाही.</Text>
+        <Text style={styles.empty}>पहिली कमेंट करा!</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="comment-list">
+      {comments.comments.map((comment, i) => (
+        <View key={comment.id} style={i > 0 && styles.separator}>
+          <CommentItem
+            comment={comment}
+            canDelete={profile && canDeleteComment(profile.value, comment.userId)}
+            onDelete={() => void deleteComment(comment.id)}
+          />
+        </View>
+      ))}
+      {comments.pagination?.hasNextPage && (
+        <View style={[styles.separator, styles.more]} testID="comments-loading-more">
+          <LoadingIndicator size={24} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { margin: 32, alignItems: 'center' },
+  centred: { alignItems: 'center', paddingVertical: 16 },
+  error: { color: StatusColors.error, textAlign: 'center', lineHeight: 22 },
+  empty: { color: FeedColors.greyText, textAlign: 'center', lineHeight: 22 },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FeedColors.grey },
+  more: { paddingVertical: 16, alignItems: 'center' },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { BRAND_COLOR } from '@/core/theme/app_theme';
+import type { Event } from '@/features/home/domain/models/event';
+import { ContentDetailPage, DetailImage, DetailTitle } from './content_detail_page';
+import { contentPageHtml } from './content_page_template';
+import { ContentWebViewArea } from './content_web_view_area';
+
+/** One event: title, its type label (shown even when empty), image and HTML description. */
+export function EventDetailScreen({ event }: { readonly event: Event }) {
+  return (
+    <ContentDetailPage barTitle={event.title} testID="event-detail">
+      <DetailTitle title={event.title} />
+      <View style={styles.label} testID="event-type-label">
+        <Text variant="labelMedium" style={styles.labelText}>
+          {event.typeLabel}
+        </Text>
+      </View>
+      <DetailImage path={event.image} />
+      <ContentWebViewArea html={contentPageHtml(event.description)} />
+    </ContentDetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    alignSelf: 'flex-start',
+    minHeight: 24,
+    minWidth: 24,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(223, 33, 5, 0.1)',
+    marginBottom: 8,
+  },
+  labelText: { color: BRAND_COLOR, lineHeight: 24 },
+});
