@@ -25,6 +25,7 @@ export interface AppRouteParams {
   '/news': News;
   '/event': Event;
   '/article': Article;
+  '/book-scanner': undefined;
 }
 
 export type RouteName = keyof AppRouteParams;
