@@ -20,6 +20,7 @@ export interface AppRouteParams {
   '/register': undefined;
   '/login': undefined;
   '/auth-selection': undefined;
+  '/profile': undefined;
   '/contribution-requests': undefined;
   '/home-section': HomeSection;
   '/news': News;

@@ -1,5 +1,127 @@
-import { NotYetAvailable } from '@/presentation/not_yet_available';
+import type { ReactNode } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
+import { TokenStorage } from '@/core/storage/token_storage';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { useService } from '@/di/service_scope_context';
+import type { ProfileDetails } from '@/features/auth/domain/models/profile_details';
+import { useAppNavigator } from '@/routing/app_navigator';
+import { AUTH_BLUE, AUTH_GREY } from './auth_styles';
+import { BioSection, InterestsSection } from './profile/about_sections';
+import { ContactInfoSection } from './profile/contact_info_section';
+import { LogoutDialog } from './profile/logout_dialog';
+import {
+  BookScannerButton,
+  ContributionRequestsButton,
+  LogoutButton,
+  PendingNotice,
+  SectionDivider,
+} from './profile/profile_actions';
+import { ProfileHeader } from './profile/profile_header';
+import { useLogout } from './profile/use_logout';
+import { useStoredProfile } from './profile/use_stored_profile';
+
+// Pull-to-refresh does nothing in a browser: the web gets a refresh button instead.
+const WEB_REFRESH = Platform.OS === 'web';
+
+/**
+ * The signed-in reader's own page, from the profile stored at login: who they are, how to reach
+ * them, their clubs, the entries their roles open, and the logout. Only the clubs come from the
+ * portal.
+ */
 export function ProfileScreen() {
-  return <NotYetAvailable />;
+  const tokenStorage = useService(TokenStorage);
+  const navigator = useAppNavigator();
+  const { profile, loading, refreshing, refresh } = useStoredProfile(tokenStorage);
+  const logout = useLogout(tokenStorage, navigator);
+
+  if (loading) return <LoadingIndicator size={32} />;
+  if (profile === undefined) {
+    return (
+      <View style={styles.centred}>
+        <Icon source="account-off" size={80} color={AUTH_GREY} />
+        <Text style={styles.noProfile}>प्रोफाइल माहिती उपलब्ध नाही</Text>
+        <Button
+          mode="contained"
+          icon="account-plus"
+          buttonColor={AUTH_BLUE}
+          onPress={() => navigator.push('/register')}
+        >
+          नोंदणी करा
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="profile-page"
+      >
+        {WEB_REFRESH && (
+          <IconButton
+            icon="refresh"
+            accessibilityLabel="पुन्हा लोड करा"
+            style={styles.webRefresh}
+            disabled={refreshing}
+            onPress={() => void refresh()}
+          />
+        )}
+        <ProfilePageItems
+          profile={profile}
+          onContributions={() => navigator.push('/contribution-requests')}
+          onScanner={() => navigator.push('/book-scanner')}
+          onLogout={logout.ask}
+        />
+      </ScrollView>
+      <LogoutDialog visible={logout.asking} onAnswer={(yes) => void logout.answer(yes)} />
+    </>
+  );
 }
+
+function ProfilePageItems({
+  profile,
+  onContributions,
+  onScanner,
+  onLogout,
+}: {
+  profile: ProfileDetails;
+  onContributions: () => void;
+  onScanner: () => void;
+  onLogout: () => void;
+}) {
+  const divided = (node: ReactNode) => (
+    <>
+      <SectionDivider />
+      {node}
+    </>
+  );
+  return (
+    <>
+      <ProfileHeader profile={profile} />
+      {divided(<ContactInfoSection rows={profile.contactRows} />)}
+      {profile.bio !== undefined && <BioSection bio={profile.bio} />}
+      {profile.interests.length > 0 && <InterestsSection interests={profile.interests} />}
+      {profile.isAuthorOrPoet && divided(<ContributionRequestsButton onPress={onContributions} />)}
+      {profile.isBookScanner && divided(<BookScannerButton onPress={onScanner} />)}
+      <View style={styles.gap16} />
+      {profile.isPending && <PendingNotice />}
+      <LogoutButton onPress={onLogout} />
+      <View style={styles.gap32} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  noProfile: { color: AUTH_GREY, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  webRefresh: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
+  gap16: { height: 16 },
+  gap32: { height: 32 },
+});
