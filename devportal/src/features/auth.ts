@@ -103,9 +103,6 @@ export function registerAuthRoutes(app: Hono, ctx: PortalContext): void {
     if (!account || account.password !== password) {
       return sendError(c, 401, 'अवैध ईमेल किंवा पासवर्ड');
     }
-    if (account.profile.status === 'blocked') {
-      return sendError(c, 403, 'तुमचे खाते अवरोधित केले आहे');
-    }
     return loginReply(c, account, 'लॉगिन यशस्वी');
   });
 
