@@ -1,3 +1,5 @@
+import type { BookClub } from '@/features/book_clubs/domain/models/book_club';
+import type { Thread } from '@/features/book_clubs/domain/models/thread';
 import type { Author } from '@/features/authors/domain/models/author';
 import type { Article } from '@/features/home/domain/models/article';
 import type { Event } from '@/features/home/domain/models/event';
@@ -25,6 +27,10 @@ export interface AppRouteParams {
   '/news': News;
   '/event': Event;
   '/article': Article;
+  '/my-clubs': undefined;
+  '/book-club': BookClub;
+  '/thread-chat': Thread | { thread: Thread; highlightPostId?: number | null };
+  '/thread-search': number;
 }
 
 export type RouteName = keyof AppRouteParams;
