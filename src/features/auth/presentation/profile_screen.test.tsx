@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { shared, stateHolder } from '@/di/service_scope';
 import { recordingTokenStorage } from '@/features/auth/test_support/fake_portal';
+import type { BookClub } from '@/features/book_clubs/domain/models/book_club';
+import { BookClubRepository } from '@/features/book_clubs/domain/repositories/book_club_repository';
+import { MyClubsProvider } from '@/features/book_clubs/state/my_clubs_provider';
+import { testClub } from '@/features/book_clubs/testing/club_fixtures';
+import { FakeBookClubRepository } from '@/features/book_clubs/testing/fake_book_club_repository';
 import { mockNavigator } from '@/test_support/mock_navigator';
 import { renderInApp } from '@/test_support/render_screen';
 import { ProfileScreen } from './profile_screen';
@@ -33,15 +40,28 @@ const POET = {
   is_book_scanner: 'true',
 };
 
-async function renderProfile(profileText: string | undefined) {
+type ClubsReply = ApiResult<BookClub[]> | Promise<ApiResult<BookClub[]>>;
+
+async function renderProfile(
+  profileText: string | undefined,
+  clubs: ClubsReply = ApiResult.success([]),
+) {
+  const repository = new FakeBookClubRepository();
+  repository.clubs.push(clubs);
   const stores = recordingTokenStorage(
     LOGGED_IN,
     profileText === undefined
       ? { temp_user: '{}' }
       : { user_profile: profileText, temp_user: '{"email":"x@y.in"}' },
   );
-  await renderInApp(<ProfileScreen />, { tokenStorage: stores.storage });
-  return stores;
+  await renderInApp(<ProfileScreen />, {
+    tokenStorage: stores.storage,
+    registrations: [
+      shared(BookClubRepository, () => repository),
+      stateHolder(MyClubsProvider, BookClubRepository, (r) => new MyClubsProvider(r)),
+    ],
+  });
+  return { ...stores, repository };
 }
 
 const profileJson = (fields: object) => JSON.stringify(fields);
@@ -117,8 +137,8 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('लॉगआउट')).toBeNull();
   });
 
-  test('pulling down re-reads the profile; a failed re-read keeps what is shown', async () => {
-    const { preferences } = await renderProfile(profileJson({ first_name_mr: 'अमोल' }));
+  test('pulling down re-reads the profile only; a failed re-read keeps what is shown', async () => {
+    const { preferences, repository } = await renderProfile(profileJson({ first_name_mr: 'अमोल' }));
     expect(screen.getByTestId('profile-name')).toHaveTextContent('अमोल');
     const pull = () => screen.getByTestId('profile-page').props.refreshControl.props.onRefresh();
 
@@ -129,6 +149,47 @@ describe('ProfileScreen', () => {
     preferences.failReads = true;
     await act(() => pull());
     expect(screen.getByTestId('profile-name')).toHaveTextContent('अमित');
+    // The clubs are loaded once per page, not on a pull.
+    expect(repository.calls).toEqual(['clubs']);
+  });
+
+  describe('book clubs', () => {
+    const section = () => within(screen.getByTestId('profile-clubs'));
+
+    test('five clubs: the first three, each opening its club; "सर्व पहा" opens them all', async () => {
+      const clubs = [1, 2, 3, 4, 5].map((id) =>
+        testClub(id, id === 2 ? { userRole: 'admin', memberCount: 40 } : {}),
+      );
+      const { repository } = await renderProfile(profileJson(POET), ApiResult.success(clubs));
+      expect(repository.calls).toEqual(['clubs']);
+      expect(section().getByText('गट 1')).toBeOnTheScreen();
+      expect(section().getByText('गट 3')).toBeOnTheScreen();
+      expect(section().queryByText('गट 4')).toBeNull();
+      expect(within(screen.getByTestId('profile-club-2')).getByText('40 सदस्य')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('profile-club-2')).getByText('प्रशासक')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('profile-club-1')).queryByText('प्रशासक')).toBeNull();
+
+      await fireEvent.press(screen.getByTestId('profile-club-2'));
+      expect(mockNavigator.push).toHaveBeenCalledWith('/book-club', clubs[1]);
+      await fireEvent.press(section().getByText('सर्व पहा'));
+      expect(mockNavigator.push).toHaveBeenCalledWith('/my-clubs');
+    });
+
+    test.each([
+      ['no clubs', ApiResult.success([]), 'तुम्ही अद्याप कोणत्याही वाचन गटात नाही'],
+      ['a failed load', ApiResult.failure(new ApiError(-1, 'Network error')), 'Network error'],
+    ])('%s: the section says so', async (_, reply, text) => {
+      await renderProfile(profileJson(POET), reply);
+      expect(section().getByText(text)).toBeOnTheScreen();
+    });
+
+    test('a spinner while the clubs load', async () => {
+      let answer = (_: ApiResult<BookClub[]>) => {};
+      await renderProfile(profileJson(POET), new Promise((resolve) => (answer = resolve)));
+      expect(section().getByTestId('loading-indicator')).toBeOnTheScreen();
+      await act(async () => answer(ApiResult.success([testClub(9)])));
+      expect(section().getByText('गट 9')).toBeOnTheScreen();
+    });
   });
 
   describe('logout', () => {

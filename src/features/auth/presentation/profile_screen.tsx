@@ -1,16 +1,19 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
 import { TokenStorage } from '@/core/storage/token_storage';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { useService } from '@/di/service_scope_context';
+import type { BookClub } from '@/features/book_clubs/domain/models/book_club';
+import { MyClubsProvider } from '@/features/book_clubs/state/my_clubs_provider';
 import type { ProfileDetails } from '@/features/auth/domain/models/profile_details';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { AUTH_BLUE, AUTH_GREY } from './auth_styles';
 import { BioSection, InterestsSection } from './profile/about_sections';
 import { ContactInfoSection } from './profile/contact_info_section';
 import { LogoutDialog } from './profile/logout_dialog';
+import { ProfileBookClubsSection } from './profile/profile_book_clubs_section';
 import {
   BookScannerButton,
   ContributionRequestsButton,
@@ -27,14 +30,20 @@ const WEB_REFRESH = Platform.OS === 'web';
 
 /**
  * The signed-in reader's own page, from the profile stored at login: who they are, how to reach
- * them, their clubs, the entries their roles open, and the logout. Only the clubs come from the
- * portal.
+ * them, their clubs (the first three), the entries their roles open, and the logout. Only the
+ * clubs come from the portal.
  */
 export function ProfileScreen() {
   const tokenStorage = useService(TokenStorage);
   const navigator = useAppNavigator();
   const { profile, loading, refreshing, refresh } = useStoredProfile(tokenStorage);
   const logout = useLogout(tokenStorage, navigator);
+  const clubs = useService(MyClubsProvider);
+
+  // Effects run after the first frame: the clubs load once per page.
+  useEffect(() => {
+    void clubs.loadMyClubs();
+  }, [clubs]);
 
   if (loading) return <LoadingIndicator size={32} />;
   if (profile === undefined) {
@@ -73,6 +82,8 @@ export function ProfileScreen() {
         )}
         <ProfilePageItems
           profile={profile}
+          onSeeAllClubs={() => navigator.push('/my-clubs')}
+          onOpenClub={(club) => navigator.push('/book-club', club)}
           onContributions={() => navigator.push('/contribution-requests')}
           onScanner={() => navigator.push('/book-scanner')}
           onLogout={logout.ask}
@@ -85,11 +96,15 @@ export function ProfileScreen() {
 
 function ProfilePageItems({
   profile,
+  onSeeAllClubs,
+  onOpenClub,
   onContributions,
   onScanner,
   onLogout,
 }: {
   profile: ProfileDetails;
+  onSeeAllClubs: () => void;
+  onOpenClub: (club: BookClub) => void;
   onContributions: () => void;
   onScanner: () => void;
   onLogout: () => void;
@@ -106,6 +121,7 @@ function ProfilePageItems({
       {divided(<ContactInfoSection rows={profile.contactRows} />)}
       {profile.bio !== undefined && <BioSection bio={profile.bio} />}
       {profile.interests.length > 0 && <InterestsSection interests={profile.interests} />}
+      {divided(<ProfileBookClubsSection onSeeAll={onSeeAllClubs} onOpenClub={onOpenClub} />)}
       {profile.isAuthorOrPoet && divided(<ContributionRequestsButton onPress={onContributions} />)}
       {profile.isBookScanner && divided(<BookScannerButton onPress={onScanner} />)}
       <View style={styles.gap16} />
