@@ -36,21 +36,20 @@ const newUser = {
 };
 
 describe('POST /api/users/login', () => {
-  test.each(demoAccounts.map((a) => [a.profile.email, a]))(
-    '%s logs in with its demo password and gets tokens and its profile',
-    async (email, account) => {
-      const { postJson, ctx } = portal();
-      const { status, body } = await postJson('/api/users/login', {
-        email: email.toUpperCase(),
-        password: account.password,
-      });
-      expect(status).toBe(200);
-      expect(body.accessToken).toEqual(expect.any(String));
-      expect(body.refreshToken).toEqual(expect.any(String));
-      expect(body.user).toEqual(JSON.parse(JSON.stringify(account.profile)));
-      expect(sessionUserId(ctx, body.accessToken)).toBe(account.profile.id);
-    },
-  );
+  test.each(
+    demoAccounts.filter((a) => a.profile.status !== 'Blocked').map((a) => [a.profile.email, a]),
+  )('%s logs in with its demo password and gets tokens and its profile', async (email, account) => {
+    const { postJson, ctx } = portal();
+    const { status, body } = await postJson('/api/users/login', {
+      email: email.toUpperCase(),
+      password: account.password,
+    });
+    expect(status).toBe(200);
+    expect(body.accessToken).toEqual(expect.any(String));
+    expect(body.refreshToken).toEqual(expect.any(String));
+    expect(body.user).toEqual(JSON.parse(JSON.stringify(account.profile)));
+    expect(sessionUserId(ctx, body.accessToken)).toBe(account.profile.id);
+  });
 
   test('the demo accounts cover every kind of user and every shape of profile the app tells apart', () => {
     const profiles = demoAccounts.map((a) => a.profile);
@@ -91,12 +90,24 @@ describe('POST /api/users/login', () => {
       401,
     ],
     ['no password', { email: 'vachak@granthangan.test' }, 422],
+    ['a blocked account', { email: 'blocked@granthangan.test', password: 'Blocked#2025' }, 403],
     ['a number as password', { email: 'vachak@granthangan.test', password: 2025 }, 422],
   ])('refuses %s', async (_, body, expected) => {
     const { postJson } = portal();
     const reply = await postJson('/api/users/login', body);
     expect(reply.status).toBe(expected);
     expect(reply.body).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  test('with "blockedMayLogIn" the blocked account logs in and gets its blocked profile', async () => {
+    const { postJson, ctx } = portal();
+    expect(ctx.setSwitches({ blockedMayLogIn: true })).toEqual({ ok: true });
+    const { status, body } = await postJson('/api/users/login', {
+      email: 'blocked@granthangan.test',
+      password: 'Blocked#2025',
+    });
+    expect(status).toBe(200);
+    expect(body.user.status).toBe('Blocked');
   });
 
   test('writes neither passwords nor tokens to its console', async () => {

@@ -40,6 +40,9 @@ const KNOWN_FIELDS = new Set<string>([...REQUIRED_FIELDS, ...OPTIONAL_FIELDS, FI
 const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 const PHONE = /^\d{10}$/;
 
+/** Switch: a blocked account logs in (and sees its status) instead of getting 403. */
+export const BLOCKED_MAY_LOG_IN = 'blockedMayLogIn';
+
 const states = new WeakMap<PortalContext, { value: AuthState }>();
 
 function initialState(): AuthState {
@@ -66,6 +69,7 @@ const newOtp = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
  */
 export function registerAuthRoutes(app: Hono, ctx: PortalContext): void {
   const cell = ctx.state(initialState);
+  ctx.defineSwitch(BLOCKED_MAY_LOG_IN, false);
   states.set(ctx, cell);
 
   const sendOtp = (email: string, registration: PendingRegistration) => {
@@ -102,6 +106,10 @@ export function registerAuthRoutes(app: Hono, ctx: PortalContext): void {
     const account = findAccount(cell.value, email);
     if (!account || account.password !== password) {
       return sendError(c, 401, 'अवैध ईमेल किंवा पासवर्ड');
+    }
+    const blocked = account.profile.status.toLowerCase() === 'blocked';
+    if (blocked && ctx.switches[BLOCKED_MAY_LOG_IN] !== true) {
+      return sendError(c, 403, 'तुमचे खाते अवरोधित केले आहे');
     }
     return loginReply(c, account, 'लॉगिन यशस्वी');
   });
