@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
 import { authRegistrations } from '@/features/auth/auth_services';
+import { bookScannerRegistrations } from '@/features/book_scanner/book_scanner_services';
 import { authorRegistrations } from '@/features/authors/authors_services';
 import { bookClubRegistrations } from '@/features/book_clubs/book_clubs_services';
 import { bookRegistrations, contributionRegistrations } from '@/features/books/books_services';
@@ -26,5 +27,6 @@ export function buildGlobalProviders(
     ...contributionRegistrations,
     ...homeRegistrations,
     ...bookClubRegistrations,
+    ...bookScannerRegistrations,
   ];
 }
