@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton, Text } from 'react-native-paper';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
 
 import { TokenStorage } from '@/core/storage/token_storage';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { WebRefreshAction } from '@/core/widgets/web_refresh_action';
 import { useService } from '@/di/service_scope_context';
 import type { BookClub } from '@/features/book_clubs/domain/models/book_club';
 import { MyClubsProvider } from '@/features/book_clubs/state/my_clubs_provider';
@@ -24,9 +25,6 @@ import {
 import { ProfileHeader } from './profile/profile_header';
 import { useLogout } from './profile/use_logout';
 import { useStoredProfile } from './profile/use_stored_profile';
-
-// Pull-to-refresh does nothing in a browser: the web gets a refresh button instead.
-const WEB_REFRESH = Platform.OS === 'web';
 
 /**
  * The signed-in reader's own page, from the profile stored at login: who they are, how to reach
@@ -71,15 +69,9 @@ export function ProfileScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="profile-page"
       >
-        {WEB_REFRESH && (
-          <IconButton
-            icon="refresh"
-            accessibilityLabel="पुन्हा लोड करा"
-            style={styles.webRefresh}
-            disabled={refreshing}
-            onPress={() => void refresh()}
-          />
-        )}
+        <View style={styles.webRefresh}>
+          <WebRefreshAction onPress={() => void refresh()} />
+        </View>
         <ProfilePageItems
           profile={profile}
           onSeeAllClubs={() => navigator.push('/my-clubs')}

@@ -32,7 +32,7 @@ export function InterestsSection({ interests }: { interests: readonly string[] }
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 12 },
+  section: { marginTop: 16 },
   bio: { marginTop: 12, fontSize: 14, lineHeight: 21 },
   smallLabel: { marginTop: 16, color: AUTH_GREY, fontSize: 12, lineHeight: 18 },
   chips: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

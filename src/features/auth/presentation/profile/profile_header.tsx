@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { CircleAvatar } from '@/core/widgets/circle_avatar';
+import { useBaseAddress } from '@/app_config';
+import { fullImageUrl } from '@/core/utils/image_url';
+import { RemoteImage } from '@/core/widgets/remote_image';
 import type { ProfileDetails } from '@/features/auth/domain/models/profile_details';
 import { AUTH_BLUE, AUTH_GREY } from '../auth_styles';
 import { AccountStatusBadge } from './account_status_badge';
@@ -12,16 +14,21 @@ import { ProfileColors } from './profile_colors';
 export function ProfileHeader({ profile }: { profile: ProfileDetails }) {
   return (
     <View style={styles.header}>
-      {/* The image address rule, so a path without a leading "/" or an absolute one works too. */}
-      <CircleAvatar
-        path={profile.profilePic}
-        radius={50}
-        backgroundColor={ProfileColors.lightBlue}
-        icon="account"
-        iconColor={AUTH_BLUE}
-        iconSize={50}
-        testID="profile-picture"
-      />
+      <View style={styles.avatar}>
+        {/* The image address rule, so a path without a leading "/" or an absolute one works too. */}
+        <RemoteImage
+          uri={fullImageUrl(useBaseAddress(), profile.profilePic)}
+          fallback={
+            <View testID="profile-picture-placeholder">
+              <Icon source="account" size={50} color={AUTH_BLUE} />
+            </View>
+          }
+          failed={null}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="profile-picture"
+        />
+      </View>
       <Text style={styles.name} testID="profile-name">
         {profile.nameLine}
       </Text>
@@ -39,6 +46,15 @@ export function ProfileHeader({ profile }: { profile: ProfileDetails }) {
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: ProfileColors.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   name: {
     marginTop: 16,
     fontSize: 22,

@@ -1,4 +1,10 @@
-import { CircleAvatar } from '@/core/widgets/circle_avatar';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { useBaseAddress } from '@/app_config';
+import { fullImageUrl } from '@/core/utils/image_url';
 
 /**
  * An author's photo in a light grey circle; without a photo a grey person icon. A photo that
@@ -13,15 +19,34 @@ export function AuthorPhoto({
   radius: number;
   iconSize: number;
 }) {
+  const uri = fullImageUrl(useBaseAddress(), path);
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const size = { width: radius * 2, height: radius * 2, borderRadius: radius };
   return (
-    <CircleAvatar
-      path={path}
-      radius={radius}
-      backgroundColor="#EEEEEE"
-      icon="account"
-      iconColor="#9E9E9E"
-      iconSize={iconSize}
-      testID="author-photo"
-    />
+    <View style={[styles.circle, size]}>
+      {uri === undefined ? (
+        <Icon source="account" size={iconSize} color="#9E9E9E" />
+      ) : failedUri === uri ? null : (
+        <Image
+          source={{ uri }}
+          recyclingKey={uri}
+          contentFit="cover"
+          transition={0}
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailedUri(uri)}
+          accessibilityIgnoresInvertColors
+          testID="author-photo"
+        />
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  circle: {
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
