@@ -7,6 +7,7 @@ import { PortalContext } from './context';
 import { FaultTable, type FaultSpec } from './faults';
 import { registerAuthRoutes } from './features/auth';
 import { registerAuthorsRoutes } from './features/authors';
+import { registerBookClubRoutes } from './features/book_clubs';
 import { registerBooksRoutes } from './features/books';
 import { registerCoreRoutes } from './features/core';
 import { registerHomeRoutes } from './features/home';
@@ -88,6 +89,7 @@ export function createPortalApp(options: PortalAppOptions = {}): PortalApp {
   registerBooksRoutes(app, ctx);
   registerAuthorsRoutes(app, ctx);
   registerPublishersRoutes(app, ctx);
+  registerBookClubRoutes(app, ctx);
 
   app.notFound((c) => sendError(c, 404, `No route for ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {
