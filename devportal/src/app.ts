@@ -7,6 +7,7 @@ import { PortalContext } from './context';
 import { FaultTable, type FaultSpec } from './faults';
 import { registerAuthRoutes } from './features/auth';
 import { registerAuthorsRoutes } from './features/authors';
+import { registerBookClubRoutes } from './features/book_clubs';
 import { registerBookScannerRoutes } from './features/book_scanner';
 import { registerBooksRoutes } from './features/books';
 import { registerCoreRoutes } from './features/core';
@@ -89,6 +90,7 @@ export function createPortalApp(options: PortalAppOptions = {}): PortalApp {
   registerBooksRoutes(app, ctx);
   registerAuthorsRoutes(app, ctx);
   registerPublishersRoutes(app, ctx);
+  registerBookClubRoutes(app, ctx);
   registerBookScannerRoutes(app, ctx);
 
   app.notFound((c) => sendError(c, 404, `No route for ${c.req.method} ${c.req.path}`));

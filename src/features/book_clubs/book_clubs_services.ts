@@ -6,6 +6,8 @@ import { BookClubRepositoryImpl } from './data/book_club_repository_impl';
 import { BookClubRepository } from './domain/repositories/book_club_repository';
 import { MyClubsProvider } from './state/my_clubs_provider';
 import { ThreadListProvider } from './state/thread_list_provider';
+import { ThreadPostsProvider } from './state/thread_posts_provider';
+import { ThreadSearchProvider } from './state/thread_search_provider';
 
 /** Book clubs: one API wrapper and repository, and the state holders the club pages share. */
 export const bookClubRegistrations: Registration[] = [
@@ -20,5 +22,15 @@ export const bookClubRegistrations: Registration[] = [
     ThreadListProvider,
     BookClubRepository,
     (repository) => new ThreadListProvider(repository),
+  ),
+  stateHolder(
+    ThreadPostsProvider,
+    BookClubRepository,
+    (repository) => new ThreadPostsProvider(repository),
+  ),
+  stateHolder(
+    ThreadSearchProvider,
+    BookClubRepository,
+    (repository) => new ThreadSearchProvider(repository),
   ),
 ];
