@@ -17,6 +17,8 @@ interface ProfileCase {
   readonly place: string | undefined;
   readonly shows: readonly string[];
   readonly hides: readonly string[];
+  /** The club cards shown (the first three, managed clubs first); none: the empty note. */
+  readonly clubs: readonly string[];
 }
 
 const CONTRIBUTIONS = 'माझ्या योगदान विनंत्या';
@@ -34,6 +36,7 @@ const ACCOUNTS: readonly ProfileCase[] = [
     place: 'पुणे, महाराष्ट्र, भारत',
     shows: ['पत्ता', 'सदाशिव पेठ', 'माझ्याबद्दल', 'Travelogue'],
     hides: ['संपर्क २', CONTRIBUTIONS, SCANNER, PENDING_NOTICE],
+    clubs: ['पुणे कादंबरी मंडळ', 'कविता कट्टा', 'इतिहास वाचक गट'],
   },
   {
     email: 'kavi@granthangan.test',
@@ -45,6 +48,7 @@ const ACCOUNTS: readonly ProfileCase[] = [
     place: 'नाशिक, महाराष्ट्र, भारत',
     shows: ['संपर्क २', '02024451234', CONTRIBUTIONS],
     hides: ['पत्ता', SCANNER, PENDING_NOTICE],
+    clubs: ['पुणे कादंबरी मंडळ', 'कविता कट्टा'],
   },
   {
     email: 'lekhak@granthangan.test',
@@ -56,6 +60,7 @@ const ACCOUNTS: readonly ProfileCase[] = [
     place: 'कोल्हापूर, महाराष्ट्र, भारत',
     shows: ['प्रा.', 'शिवाजी नगर', CONTRIBUTIONS],
     hides: [SCANNER, PENDING_NOTICE],
+    clubs: [],
   },
   {
     email: 'scanner@granthangan.test',
@@ -67,6 +72,7 @@ const ACCOUNTS: readonly ProfileCase[] = [
     place: 'सातारा, भारत',
     shows: [SCANNER, 'Archaeology'],
     hides: [CONTRIBUTIONS, PENDING_NOTICE],
+    clubs: ['कविता कट्टा', 'प्रवासवर्णन प्रेमी'],
   },
   {
     email: 'admin@granthangan.test',
@@ -79,6 +85,7 @@ const ACCOUNTS: readonly ProfileCase[] = [
     // "is_book_scanner" is the text "true" here: no scanner entry.
     shows: [CONTRIBUTIONS],
     hides: [SCANNER, PENDING_NOTICE],
+    clubs: ['कविता कट्टा', 'इतिहास वाचक गट', 'प्रवासवर्णन प्रेमी'],
   },
   {
     email: 'pending@granthangan.test',
@@ -90,6 +97,7 @@ const ACCOUNTS: readonly ProfileCase[] = [
     place: 'नागपूर, महाराष्ट्र, भारत',
     shows: [PENDING_NOTICE, 'Science'],
     hides: [CONTRIBUTIONS, SCANNER],
+    clubs: [],
   },
   {
     email: 'blocked@granthangan.test',
@@ -101,6 +109,7 @@ const ACCOUNTS: readonly ProfileCase[] = [
     place: undefined,
     shows: ['9844556677'],
     hides: ['माझ्याबद्दल', 'आवडी', CONTRIBUTIONS, SCANNER, PENDING_NOTICE],
+    clubs: [],
   },
 ];
 
@@ -129,8 +138,19 @@ const fifthTab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const profilePage = (page: Page) => page.getByTestId('profile-page');
 
 /** Logs in from the login page and opens the profile tab; resolves with the login tokens. */
-async function logInAndOpenProfile(page: Page, account: { email: string; password: string }) {
-  await page.goto('/login');
+async function logInAndOpenProfile(
+  page: Page,
+  account: { email: string; password: string },
+  { fromHome = false } = {},
+) {
+  if (fromHome) {
+    // As a reader gets there: home, the fifth tab, "लॉगिन करा" (so the history has app pages).
+    await page.goto('/');
+    await fifthTab(page, /लॉगिन\/नोंदणी/).click();
+    await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
+  } else {
+    await page.goto('/login');
+  }
   const reply = page.waitForResponse(
     (r) => r.url().endsWith('/api/users/login') && r.request().method() === 'POST',
   );
@@ -176,7 +196,14 @@ test.describe('profile page of each demo account', () => {
         await expect(profile.getByText(text, { exact: true })).toBeAttached();
       for (const text of account.hides)
         await expect(profile.getByText(text, { exact: true })).toHaveCount(0);
-      await expect(page.getByTestId('profile-clubs').getByText('माझे वाचन गट')).toBeAttached();
+      const clubs = page.getByTestId('profile-clubs');
+      await expect(clubs.getByText('माझे वाचन गट')).toBeAttached();
+      if (account.clubs.length === 0) {
+        await expect(clubs.getByText('तुम्ही अद्याप कोणत्याही वाचन गटात नाही')).toBeAttached();
+      }
+      await expect(clubs.getByTestId(/^profile-club-/)).toHaveText(
+        account.clubs.map((name) => new RegExp(name)),
+      );
 
       await page.screenshot({ path: path.join(ARTIFACTS, `profile - ${account.email} - top.png`) });
       await scrollProfileToEnd(page);
@@ -186,6 +213,21 @@ test.describe('profile page of each demo account', () => {
 });
 
 test.describe('profile entries', () => {
+  test('"सर्व पहा" opens my clubs, a club card opens its club', async ({ page }) => {
+    await logInAndOpenProfile(page, READER);
+    const clubs = page.getByTestId('profile-clubs');
+    await expect(clubs.getByTestId('profile-club-11')).toContainText('प्रशासक');
+    await expect(clubs.getByTestId('profile-club-12')).not.toContainText('प्रशासक');
+    await clubs.getByText('सर्व पहा').click();
+    await expect(page).toHaveURL(/\/my-clubs$/);
+    await expect(page.getByText('बालसाहित्य मंच')).toBeVisible(); // the fifth club
+    await page.goBack();
+
+    await page.getByTestId('profile-club-12').click();
+    await expect(page).toHaveURL(/\/book-club/);
+    await expect(page.getByRole('heading', { name: 'कविता कट्टा' })).toBeVisible();
+  });
+
   test('the contribution success hint leads to a real path: profile → my contribution requests', async ({
     page,
   }) => {
@@ -228,7 +270,9 @@ test.describe('logout', () => {
   test('cancel keeps everything; confirm removes every key and starts over logged out', async ({
     page,
   }) => {
-    const { accessToken, refreshToken } = await logInAndOpenProfile(page, READER);
+    const { accessToken, refreshToken } = await logInAndOpenProfile(page, READER, {
+      fromHome: true,
+    });
     const logoutButton = profilePage(page).getByRole('button', { name: /लॉगआउट/ });
     const dialog = page.getByTestId('logout-dialog');
 
@@ -250,13 +294,15 @@ test.describe('logout', () => {
     for (const left of [...STORAGE_KEYS, READER.email, accessToken, refreshToken]) {
       expect(texts.filter((text) => text.includes(left))).toEqual([]);
     }
-    // A reload reads the device again and still finds nobody logged in.
-    await page.reload();
-    await expect(fifthTab(page, /लॉगिन\/नोंदणी/)).toBeVisible();
-
+    // Back from the new shell leads to an earlier page of the app, never the profile again.
     await page.goBack();
+    await expect(page).toHaveURL(/^http:\/\/localhost:\d+\//);
     await expect(page.getByTestId('profile-name')).toHaveCount(0);
-    await expect(fifthTab(page, /प्रोफाइल/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /लॉगआउट/ })).toHaveCount(0);
+
+    // A fresh start reads the device again and still finds nobody logged in.
+    await page.goto('/');
+    await expect(fifthTab(page, /लॉगिन\/नोंदणी/)).toBeVisible();
   });
 });
 
