@@ -255,13 +255,20 @@ test.describe('profile entries', () => {
     await expect(page).toHaveURL(/\/book-scanner$/);
   });
 
-  test('on the web a refresh button re-reads the stored profile', async ({ page }) => {
+  test('on the web a refresh button re-reads the stored profile; "/profile" opens the page', async ({
+    page,
+  }) => {
     await logInAndOpenProfile(page, READER);
     await page.evaluate(() => {
       const profile = JSON.parse(localStorage.getItem('user_profile') ?? '{}');
       localStorage.setItem('user_profile', JSON.stringify({ ...profile, first_name_mr: 'अमित' }));
     });
     await page.getByRole('button', { name: 'पुन्हा लोड करा' }).click();
+    await expect(page.getByTestId('profile-name')).toHaveText('श्री. अमित सुधाकर देशपांडे');
+
+    // The page has an address of its own too.
+    await page.goto('/profile');
+    await expect(page.getByRole('heading', { name: 'प्रोफाइल' })).toBeVisible();
     await expect(page.getByTestId('profile-name')).toHaveText('श्री. अमित सुधाकर देशपांडे');
   });
 });
