@@ -1,5 +1,7 @@
 import { authRoutes } from '@/features/auth/auth_routes';
 import { authorsRoutes } from '@/features/authors/authors_routes';
+import { bookClubsRoutes } from '@/features/book_clubs/book_clubs_routes';
+import { bookScannerRoutes } from '@/features/book_scanner/book_scanner_routes';
 import { booksRoutes } from '@/features/books/books_routes';
 import { homeRoutes } from '@/features/home/home_routes';
 import { publishersRoutes } from '@/features/publishers/publishers_routes';
@@ -21,5 +23,7 @@ export function buildAppRouter(): AppRouter {
     authorsRoutes,
     authRoutes,
     homeRoutes,
+    bookClubsRoutes,
+    bookScannerRoutes,
   ]);
 }

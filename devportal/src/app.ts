@@ -8,6 +8,8 @@ import { FaultTable, type FaultSpec } from './faults';
 import { registerArticlesRoutes } from './features/articles';
 import { registerAuthRoutes } from './features/auth';
 import { registerAuthorsRoutes } from './features/authors';
+import { registerBookClubRoutes } from './features/book_clubs';
+import { registerBookScannerRoutes } from './features/book_scanner';
 import { registerBooksRoutes } from './features/books';
 import { registerCoreRoutes } from './features/core';
 import { registerHomeRoutes } from './features/home';
@@ -90,6 +92,8 @@ export function createPortalApp(options: PortalAppOptions = {}): PortalApp {
   registerBooksRoutes(app, ctx);
   registerAuthorsRoutes(app, ctx);
   registerPublishersRoutes(app, ctx);
+  registerBookClubRoutes(app, ctx);
+  registerBookScannerRoutes(app, ctx);
 
   app.notFound((c) => sendError(c, 404, `No route for ${c.req.method} ${c.req.path}`));
   app.onError((error, c) => {

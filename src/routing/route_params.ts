@@ -1,3 +1,5 @@
+import type { BookClub } from '@/features/book_clubs/domain/models/book_club';
+import type { Thread } from '@/features/book_clubs/domain/models/thread';
 import type { Author } from '@/features/authors/domain/models/author';
 import type { Article } from '@/features/home/domain/models/article';
 import type { Event } from '@/features/home/domain/models/event';
@@ -22,11 +24,17 @@ export interface AppRouteParams {
   '/registration-success': undefined;
   '/login': undefined;
   '/auth-selection': undefined;
+  '/profile': undefined;
   '/contribution-requests': undefined;
   '/home-section': HomeSection;
   '/news': News;
   '/event': Event;
   '/article': Article;
+  '/my-clubs': undefined;
+  '/book-club': BookClub;
+  '/thread-chat': Thread | { thread: Thread; highlightPostId?: number | null };
+  '/thread-search': number;
+  '/book-scanner': undefined;
 }
 
 export type RouteName = keyof AppRouteParams;

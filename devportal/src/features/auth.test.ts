@@ -37,7 +37,7 @@ const newUser = {
 
 describe('POST /api/users/login', () => {
   test.each(
-    demoAccounts.filter((a) => a.profile.status !== 'blocked').map((a) => [a.profile.email, a]),
+    demoAccounts.filter((a) => a.profile.status !== 'Blocked').map((a) => [a.profile.email, a]),
   )('%s logs in with its demo password and gets tokens and its profile', async (email, account) => {
     const { postJson, ctx } = portal();
     const { status, body } = await postJson('/api/users/login', {
@@ -51,20 +51,31 @@ describe('POST /api/users/login', () => {
     expect(sessionUserId(ctx, body.accessToken)).toBe(account.profile.id);
   });
 
-  test('the demo accounts cover every kind of user the app tells apart', () => {
+  test('the demo accounts cover every kind of user and every shape of profile the app tells apart', () => {
     const profiles = demoAccounts.map((a) => a.profile);
-    expect(profiles.some((p) => p.literary_role.poet)).toBe(true);
-    expect(profiles.some((p) => p.literary_role.author)).toBe(true);
-    expect(profiles.some((p) => p.is_book_scanner)).toBe(true);
-    expect(profiles.some((p) => p.role === 'admin')).toBe(true);
-    expect(profiles.some((p) => p.status === 'pending')).toBe(true);
+    const some = (test: (p: (typeof profiles)[number]) => boolean) => profiles.some(test);
+    expect(some((p) => p.literary_role?.poet === true)).toBe(true);
+    expect(some((p) => p.literary_role?.author === true)).toBe(true);
+    expect(some((p) => p.literary_role === undefined)).toBe(true);
+    expect(some((p) => p.is_book_scanner === true)).toBe(true);
+    expect(some((p) => p.is_book_scanner === 'true')).toBe(true);
+    expect(some((p) => p.role === 'admin')).toBe(true);
+    expect(some((p) => p.role === undefined)).toBe(true);
+    // Statuses in several capitalisations.
+    for (const status of ['active', 'Active', 'ACTIVE', 'PENDING', 'Blocked']) {
+      expect(some((p) => p.status === status)).toBe(true);
+    }
+    expect(some((p) => p.profile_pic === undefined)).toBe(true);
+    expect(some((p) => p.bio === undefined && p.interest_categories.length === 0)).toBe(true);
+    expect(some((p) => p.contact_2 !== undefined)).toBe(true);
+    expect(some((p) => p.city !== undefined && p.state === undefined)).toBe(true);
     expect(
-      profiles.some(
+      some(
         (p) =>
           p.role === 'user' &&
-          !p.literary_role.poet &&
-          !p.literary_role.author &&
-          !p.is_book_scanner &&
+          p.literary_role?.poet === false &&
+          p.literary_role.author === false &&
+          p.is_book_scanner === false &&
           p.status === 'active',
       ),
     ).toBe(true);
@@ -78,14 +89,25 @@ describe('POST /api/users/login', () => {
       { email: ' vachak@granthangan.test', password: 'Vachak#2025' },
       401,
     ],
-    ['a blocked account', { email: 'blocked@granthangan.test', password: 'Blocked#2025' }, 403],
     ['no password', { email: 'vachak@granthangan.test' }, 422],
+    ['a blocked account', { email: 'blocked@granthangan.test', password: 'Blocked#2025' }, 403],
     ['a number as password', { email: 'vachak@granthangan.test', password: 2025 }, 422],
   ])('refuses %s', async (_, body, expected) => {
     const { postJson } = portal();
     const reply = await postJson('/api/users/login', body);
     expect(reply.status).toBe(expected);
     expect(reply.body).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  test('with "blockedMayLogIn" the blocked account logs in and gets its blocked profile', async () => {
+    const { postJson, ctx } = portal();
+    expect(ctx.setSwitches({ blockedMayLogIn: true })).toEqual({ ok: true });
+    const { status, body } = await postJson('/api/users/login', {
+      email: 'blocked@granthangan.test',
+      password: 'Blocked#2025',
+    });
+    expect(status).toBe(200);
+    expect(body.user.status).toBe('Blocked');
   });
 
   test('writes neither passwords nor tokens to its console', async () => {

@@ -52,6 +52,9 @@ const KNOWN_FIELDS = new Set<string>([...REQUIRED_FIELDS, ...OPTIONAL_FIELDS, FI
 const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 const PHONE = /^\d{10}$/;
 
+/** Switch: a blocked account logs in (and sees its status) instead of getting 403. */
+export const BLOCKED_MAY_LOG_IN = 'blockedMayLogIn';
+
 const states = new WeakMap<PortalContext, { value: AuthState }>();
 
 function initialState(): AuthState {
@@ -78,6 +81,7 @@ const newOtp = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
  */
 export function registerAuthRoutes(app: Hono, ctx: PortalContext): void {
   const cell = ctx.state(initialState);
+  ctx.defineSwitch(BLOCKED_MAY_LOG_IN, false);
   states.set(ctx, cell);
 
   ctx.defineSwitch(RESEND_WAIT_SWITCH, RESEND_WAIT_SECONDS);
@@ -119,7 +123,8 @@ export function registerAuthRoutes(app: Hono, ctx: PortalContext): void {
     if (!account || account.password !== password) {
       return sendError(c, 401, 'अवैध ईमेल किंवा पासवर्ड');
     }
-    if (account.profile.status === 'blocked') {
+    const blocked = account.profile.status.toLowerCase() === 'blocked';
+    if (blocked && ctx.switches[BLOCKED_MAY_LOG_IN] !== true) {
       return sendError(c, 403, 'तुमचे खाते अवरोधित केले आहे');
     }
     return loginReply(c, account, 'लॉगिन यशस्वी');

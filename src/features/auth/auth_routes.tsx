@@ -4,6 +4,7 @@ import { LoginScreen } from './presentation/login_screen';
 import { OtpVerificationScreen } from './presentation/otp_verification_screen';
 import { RegistrationScreen } from './presentation/registration_screen';
 import { RegistrationSuccessScreen } from './presentation/registration_success_screen';
+import { ProfileRoutePage } from './presentation/profile_route_page';
 
 export const authRoutes: RouteDefinition[] = [
   { name: '/register', page: RegistrationScreen },
@@ -11,4 +12,5 @@ export const authRoutes: RouteDefinition[] = [
   { name: '/otp-verify', page: OtpVerificationScreen },
   { name: '/registration-success', page: RegistrationSuccessScreen },
   { name: '/auth-selection', page: AuthSelectionScreen },
+  { name: '/profile', page: ProfileRoutePage },
 ];

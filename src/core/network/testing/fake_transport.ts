@@ -6,6 +6,8 @@ export interface SentRequest {
   url: string;
   headers: Headers;
   body: string | undefined;
+  /** A multipart request's form. */
+  form: FormData | undefined;
 }
 
 export interface FakeReply {
@@ -25,6 +27,7 @@ export function clientWithTransport(reply: (request: SentRequest) => FakeReply) 
       url: String(address),
       headers: new Headers(init?.headers),
       body: typeof init?.body === 'string' ? init.body : undefined,
+      form: init?.body instanceof FormData ? init.body : undefined,
     };
     sent.push(request);
     const { status = 200, body = '{}' } = reply(request);

@@ -1,0 +1,23 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { StatusColors } from '@/core/widgets/status_colors';
+
+/** "संदेश हटवा": yes or no; closing it any other way answers no. */
+export function DeletePostDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onAnswer(false)} testID="delete-dialog">
+        <Dialog.Title>संदेश हटवा</Dialog.Title>
+        <Dialog.Content>
+          <Text style={{ lineHeight: 24 }}>तुम्हाला हा संदेश हटवायचा आहे का?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onAnswer(false)}>रद्द करा</Button>
+          <Button textColor={StatusColors.error} onPress={() => onAnswer(true)}>
+            हटवा
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

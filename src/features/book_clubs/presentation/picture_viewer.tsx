@@ -1,0 +1,23 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { ZoomablePicture } from '@/core/platform/zoomable_picture';
+
+/** A post's picture full screen on black, fitted at first; back closes it. */
+export function PictureViewer({ url, onClose }: { url: string; onClose: () => void }) {
+  return (
+    <Modal visible animationType="fade" onRequestClose={onClose} testID="picture-viewer">
+      <View style={styles.page}>
+        <Appbar.Header style={styles.bar} elevated={false} dark>
+          <Appbar.BackAction onPress={onClose} color="#FFFFFF" />
+        </Appbar.Header>
+        <ZoomablePicture uri={url} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { backgroundColor: '#000000' },
+});
