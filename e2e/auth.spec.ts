@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { storedTexts } from './support/device_storage';
 import { expect, test } from './support/fixtures';
 import { storedTexts } from './support/stored_texts';
 

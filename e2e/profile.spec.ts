@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import path from 'node:path';
 
-import { storedTexts } from './support/device_storage';
+import { storedTexts } from './support/stored_texts';
 import { expect, test } from './support/fixtures';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
