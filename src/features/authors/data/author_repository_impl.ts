@@ -1,5 +1,6 @@
 import { ApiError, ApiResult } from '@/core/error/api_result';
 import type { JsonObject, JsonValue } from '@/core/network/json_value';
+import { ErrorCodes } from '@/core/error/error_codes';
 import { parseReply } from '@/core/error/parse_reply';
 import { PagedList, PaginationMeta } from '@/core/paging/pagination';
 import { Author } from '@/features/authors/domain/models/author';
@@ -39,7 +40,7 @@ export class AuthorRepositoryImpl extends AuthorRepository {
     const result = await this._api.list(limit, page, search);
     if (result.error) return ApiResult.failure(result.error);
     const reply = this._findAuthors(result.data!);
-    if (!reply) return ApiResult.failure(new ApiError(-1, UNEXPECTED_REPLY));
+    if (!reply) return ApiResult.failure(new ApiError(ErrorCodes.noUsableReply, UNEXPECTED_REPLY));
 
     const parsed = parseReply(
       () => ({
