@@ -6,6 +6,7 @@ import { PagedList, PaginationMeta } from '@/core/paging/pagination';
 import { Author } from '@/features/authors/domain/models/author';
 import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import type { AuthorApi } from './author_api';
+import { JsonReader } from '@/core/network/json_reader';
 
 const UNEXPECTED_REPLY = 'Unexpected authors response';
 
@@ -44,11 +45,13 @@ export class AuthorRepositoryImpl extends AuthorRepository {
 
     const parsed = parseReply(
       () => ({
-        authors: reply.items.map((item, i) => Author.fromJson(item, `${reply.key}[${i}]`)),
+        authors: reply.items.map((item, i) =>
+          Author.fromJson(JsonReader.of(item, `${reply.key}[${i}]`)),
+        ),
         meta:
           reply.pagination === undefined || reply.pagination === null
             ? undefined
-            : PaginationMeta.fromJson(reply.pagination),
+            : PaginationMeta.fromJson(JsonReader.of(reply.pagination, 'pagination')),
       }),
       'Failed to parse authors: ',
     );

@@ -20,9 +20,7 @@ export class BookContributionRepositoryImpl extends BookContributionRepository {
     if (result.error) return ApiResult.failure(result.error);
     return parseReply(
       () =>
-        new JsonReader(result.data!).objects('data', (item) =>
-          ContributionRequest.fromJson(item.json, item.path),
-        ),
+        new JsonReader(result.data!).objects('data', (item) => ContributionRequest.fromJson(item)),
       PARSE_FAILURE,
     );
   }
@@ -36,7 +34,7 @@ export class BookContributionRepositoryImpl extends BookContributionRepository {
     if (result.error) return ApiResult.failure(result.error);
     return parseReply(() => {
       const data = new JsonReader(result.data!).object('data');
-      return ContributionRequest.fromJson(data.json, data.path);
+      return ContributionRequest.fromJson(data);
     }, PARSE_FAILURE);
   }
 

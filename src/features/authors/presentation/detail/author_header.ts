@@ -61,7 +61,7 @@ export function resolveAuthorHeader(
 /** The details as a record, for a page opened with an id only; none if they do not parse. */
 function authorFrom(source: JsonReader): Author | undefined {
   try {
-    return Author.fromJson(source.json);
+    return Author.fromJson(JsonReader.of(source.json));
   } catch (error) {
     logger.warning(`Author details not usable as a record: ${describeError(error)}`);
     return undefined;
