@@ -1,47 +1,26 @@
-import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { ApiResult } from '@/core/error/api_result';
+import { SingleValueProvider } from '@/core/state/single_value_provider';
 import { PerfMarks } from '@/core/utils/perf_marks';
 import type { HomeData } from '@/features/home/domain/models/home_data';
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 
 /** The home feed: the last good feed stays while a reload runs and after a reload fails. */
-export class HomeProvider extends ChangeNotifier {
-  private _homeData: HomeData | undefined;
-  private _isLoading = false;
-  private _error: string | undefined;
-
+export class HomeProvider extends SingleValueProvider<HomeData> {
   constructor(private readonly _homeRepository: HomeRepository) {
     super();
   }
 
   get homeData(): HomeData | undefined {
-    return this._homeData;
+    return this.value;
   }
 
-  get isLoading(): boolean {
-    return this._isLoading;
+  loadHomeData(): Promise<void> {
+    return this.loadValue();
   }
 
-  get error(): string | undefined {
-    return this._error;
-  }
-
-  /** Overlapping calls each apply their own reply when it arrives. */
-  async loadHomeData(): Promise<void> {
-    this._isLoading = true;
-    this._error = undefined;
-    this.notifyListeners();
+  protected override async fetchValue(): Promise<ApiResult<HomeData>> {
     const result = await this._homeRepository.fetchHomeData();
-    result.when(
-      (error) => {
-        this._error = error.message;
-      },
-      (data) => {
-        PerfMarks.mark(PerfMarks.homeFeedArrived);
-        this._homeData = data;
-        this._error = undefined;
-      },
-    );
-    this._isLoading = false;
-    this.notifyListeners();
+    if (result.isSuccess) PerfMarks.mark(PerfMarks.homeFeedArrived);
+    return result;
   }
 }
