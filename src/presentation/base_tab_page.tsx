@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { useService } from '@/di/service_scope_context';
 import { appBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
@@ -75,18 +76,15 @@ export function BaseTabPage() {
   const [loggedIn, setLoggedIn] = useState(false);
 
   const tokenStorage = useService(TokenStorage);
+  const shown = useShownRef();
 
   useEffect(() => {
-    let alive = true;
     tokenStorage
       .isLoggedIn()
-      .then((result) => alive && setLoggedIn(result))
+      .then((result) => shown.current && setLoggedIn(result))
       .catch(() => undefined); // an unreadable store counts as logged out
-    return () => {
-      alive = false;
-    };
     // The one storage lives as long as the app; the check runs once, when the shell is created.
-  }, [tokenStorage]);
+  }, [tokenStorage, shown]);
 
   const tabs = [...commonTabs, loggedIn ? profileTab : authTab];
   const selected = tabs[selectedTab];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -9,6 +9,7 @@ import {
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useService } from '@/di/service_scope_context';
+import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { showSnackbar } from '@/core/widgets/snackbar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { useAppNavigator } from '@/routing/app_navigator';
@@ -48,16 +49,9 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
   const passwordField = useRef<NativeTextInput>(null);
-  const open = useRef(true);
+  const shown = useShownRef();
   // The keyboard's done key can submit while the button is disabled: one attempt at a time.
   const submitting = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const _handleLogin = async (): Promise<void> => {
     if (submitting.current) return;
@@ -71,7 +65,7 @@ export function LoginScreen() {
     submitting.current = true;
     const success = await provider.login(email.trim(), password);
     submitting.current = false;
-    if (!open.current) return;
+    if (!shown.current) return;
     if (success) {
       navigator.replaceAll('/home');
       showSnackbar({ message: 'लॉगिन यशस्वी झाले', kind: 'success', durationMs: 4000 });
