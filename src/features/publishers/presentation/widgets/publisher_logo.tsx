@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useBaseAddress } from '@/app_config';
 import { fullImageUrl } from '@/core/utils/image_url';
+import { RemoteImage } from '@/core/widgets/remote_image';
 
 const LOGO_SIZE = 80;
 
@@ -21,25 +20,17 @@ export function PublisherLogo({
   fallbackSize: number;
   iconSize: number;
 }) {
-  const uri = fullImageUrl(useBaseAddress(), path);
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  if (uri === undefined || failedUri === uri) {
-    const circle = { width: fallbackSize, height: fallbackSize, borderRadius: fallbackSize / 2 };
-    return (
-      <View style={[styles.fallback, circle]} testID="publisher-logo-fallback">
-        <Icon source="office-building" size={iconSize} color="#9E9E9E" />
-      </View>
-    );
-  }
+  const circle = { width: fallbackSize, height: fallbackSize, borderRadius: fallbackSize / 2 };
   return (
-    <Image
-      source={{ uri }}
-      recyclingKey={uri}
+    <RemoteImage
+      uri={fullImageUrl(useBaseAddress(), path)}
+      fallback={
+        <View style={[styles.fallback, circle]} testID="publisher-logo-fallback">
+          <Icon source="office-building" size={iconSize} color="#9E9E9E" />
+        </View>
+      }
       contentFit="contain"
-      transition={0}
       style={styles.logo}
-      onError={() => setFailedUri(uri)}
-      accessibilityIgnoresInvertColors
       testID="publisher-logo"
     />
   );
