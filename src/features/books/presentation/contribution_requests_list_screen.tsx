@@ -6,6 +6,7 @@ import { useProvider } from '@/core/state/use_provider';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { WebRefreshAction } from '@/core/widgets/web_refresh_action';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 import { ContributionRequestCard } from './contribution_request_card';
@@ -54,7 +55,10 @@ export function ContributionRequestsListScreen() {
   }
   return (
     <View style={styles.page}>
-      <ScreenAppBar title="माझ्या योगदान विनंत्या" />
+      <ScreenAppBar
+        title="माझ्या योगदान विनंत्या"
+        actions={<WebRefreshAction onAppBar onPress={() => void onRefresh()} />}
+      />
       <View style={styles.page}>{body}</View>
     </View>
   );
