@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { TokenStorage } from '@/core/storage/token_storage';
+import { AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
 import { appBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { AuthSelectionScreen } from '@/features/auth/presentation/auth_selection_screen';
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     flexShrink: 1,
   },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { hideSnackbar, showSnackbar, SnackbarHost, useSnackbarClearance } from './snackbar';
-import { StatusColors } from './status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 
 function BottomEdge({ height }: { height: number }) {
   useSnackbarClearance(height);

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { StatusColors } from './status_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 
 export type SnackbarKind = keyof typeof StatusColors;
 
@@ -133,5 +133,5 @@ export function SnackbarHost() {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF' },
+  text: { color: AppColors.white },
 });

@@ -12,7 +12,8 @@ import type { Author } from '@/features/authors/domain/models/author';
 import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import { AuthorPhoto } from '@/features/authors/presentation/widgets/author_photo';
 import { AuthorDetailsProvider } from '@/features/authors/state/author_details_provider';
-import { BadgeColours, CountBadge } from '@/core/widgets/count_badge';
+import { BadgeColours, AppColors } from '@/core/theme/app_colors';
+import { CountBadge } from '@/core/widgets/count_badge';
 import { useFilteredBooks } from '@/features/books/presentation/filtered/filtered_books_list';
 import { FilteredBooksPage } from '@/features/books/presentation/filtered/filtered_books_page';
 import { resolveAuthorHeader, type AuthorHeader } from './author_header';
@@ -87,5 +88,5 @@ function AuthorBooksBody({
 
 const styles = StyleSheet.create({
   bio: { marginTop: 8 },
-  readMore: { marginTop: 4, color: '#1E88E5', fontFamily: DEVANAGARI_FONT_BOLD },
+  readMore: { marginTop: 4, color: AppColors.blue600, fontFamily: DEVANAGARI_FONT_BOLD },
 });

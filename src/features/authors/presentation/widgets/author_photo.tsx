@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useBaseAddress } from '@/core/hooks/use_base_address';
+import { AppColors } from '@/core/theme/app_colors';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { RemoteImage } from '@/core/widgets/remote_image';
 
@@ -23,7 +24,7 @@ export function AuthorPhoto({
     <View style={[styles.circle, size]}>
       <RemoteImage
         uri={fullImageUrl(useBaseAddress(), path)}
-        fallback={<Icon source="account" size={iconSize} color="#9E9E9E" />}
+        fallback={<Icon source="account" size={iconSize} color={AppColors.grey500} />}
         failed={null}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
@@ -35,7 +36,7 @@ export function AuthorPhoto({
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

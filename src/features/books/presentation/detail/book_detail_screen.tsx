@@ -8,7 +8,7 @@ import { fullImageUrl } from '@/core/utils/image_url';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
 import { useScopedProvider } from '@/di/use_scoped_provider';
 import type { Book } from '@/features/books/domain/models/book';
@@ -182,7 +182,7 @@ function RequestExistsDialog({ onDismiss }: { onDismiss: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingBottom: 24 },
   content: { paddingHorizontal: 16 },
   title: { marginTop: 16 },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useBaseAddress } from '@/core/hooks/use_base_address';
+import { AppColors } from '@/core/theme/app_colors';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { RemoteImage } from '@/core/widgets/remote_image';
 
@@ -26,7 +27,7 @@ export function PublisherLogo({
       uri={fullImageUrl(useBaseAddress(), path)}
       fallback={
         <View style={[styles.fallback, circle]} testID="publisher-logo-fallback">
-          <Icon source="office-building" size={iconSize} color="#9E9E9E" />
+          <Icon source="office-building" size={iconSize} color={AppColors.grey500} />
         </View>
       }
       contentFit="contain"
@@ -38,5 +39,5 @@ export function PublisherLogo({
 
 const styles = StyleSheet.create({
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 8 },
-  fallback: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  fallback: { backgroundColor: AppColors.grey200, alignItems: 'center', justifyContent: 'center' },
 });
