@@ -11,8 +11,10 @@ export abstract class SingleValueProvider<T> extends ChangeNotifier {
   private _isLoading = false;
   private _error: string | undefined;
 
-  /** The one request behind the value. */
-  protected abstract fetchValue(): Promise<ApiResult<T>>;
+  /** `fetchValue` is the one request behind the value. */
+  protected constructor(private readonly _fetchValue: () => Promise<ApiResult<T>>) {
+    super();
+  }
 
   protected get value(): T | undefined {
     return this._value;
@@ -29,7 +31,7 @@ export abstract class SingleValueProvider<T> extends ChangeNotifier {
     this._error = undefined;
     this.notifyListeners();
 
-    const result = await this.fetchValue();
+    const result = await this._fetchValue();
     result.when(
       (error) => {
         this._error = error.message;

@@ -1,15 +1,11 @@
-import type { ApiResult } from '@/core/error/api_result';
 import type { JsonObject } from '@/core/network/json_value';
 import { SingleValueProvider } from '@/core/state/single_value_provider';
 import type { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 
 /** The details reply of one author's page, once it has arrived; a failed request leaves none. */
 export class AuthorDetailsProvider extends SingleValueProvider<JsonObject> {
-  constructor(
-    private readonly _repository: AuthorRepository,
-    readonly authorId: number,
-  ) {
-    super();
+  constructor(repository: AuthorRepository, authorId: number) {
+    super(() => repository.fetchAuthorDetailsRaw(authorId));
   }
 
   get details(): JsonObject | undefined {
@@ -18,9 +14,5 @@ export class AuthorDetailsProvider extends SingleValueProvider<JsonObject> {
 
   load(): Promise<void> {
     return this.loadValue();
-  }
-
-  protected override fetchValue(): Promise<ApiResult<JsonObject>> {
-    return this._repository.fetchAuthorDetailsRaw(this.authorId);
   }
 }

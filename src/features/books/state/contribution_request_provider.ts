@@ -1,4 +1,3 @@
-import type { ApiResult } from '@/core/error/api_result';
 import { SingleValueProvider } from '@/core/state/single_value_provider';
 import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
 import type { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
@@ -14,7 +13,7 @@ export class ContributionRequestProvider extends SingleValueProvider<
   private _pendingCheck = 0;
 
   constructor(private readonly _repository: BookContributionRepository) {
-    super();
+    super(() => _repository.getUserRequests());
   }
 
   get isSubmitting(): boolean {
@@ -33,10 +32,6 @@ export class ContributionRequestProvider extends SingleValueProvider<
   /** A failed reload keeps the requests already shown. */
   loadUserRequests(): Promise<void> {
     return this.loadValue();
-  }
-
-  protected override fetchValue(): Promise<ApiResult<readonly ContributionRequest[]>> {
-    return this._repository.getUserRequests();
   }
 
   /** Clears the pending request at once; a failed check leaves it cleared. */

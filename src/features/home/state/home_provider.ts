@@ -1,4 +1,3 @@
-import type { ApiResult } from '@/core/error/api_result';
 import { SingleValueProvider } from '@/core/state/single_value_provider';
 import { PerfMarks } from '@/core/utils/perf_marks';
 import type { HomeData } from '@/features/home/domain/models/home_data';
@@ -6,8 +5,12 @@ import type { HomeRepository } from '@/features/home/domain/repositories/home_re
 
 /** The home feed: the last good feed stays while a reload runs and after a reload fails. */
 export class HomeProvider extends SingleValueProvider<HomeData> {
-  constructor(private readonly _homeRepository: HomeRepository) {
-    super();
+  constructor(homeRepository: HomeRepository) {
+    super(async () => {
+      const result = await homeRepository.fetchHomeData();
+      if (result.isSuccess) PerfMarks.mark(PerfMarks.homeFeedArrived);
+      return result;
+    });
   }
 
   get homeData(): HomeData | undefined {
@@ -16,11 +19,5 @@ export class HomeProvider extends SingleValueProvider<HomeData> {
 
   loadHomeData(): Promise<void> {
     return this.loadValue();
-  }
-
-  protected override async fetchValue(): Promise<ApiResult<HomeData>> {
-    const result = await this._homeRepository.fetchHomeData();
-    if (result.isSuccess) PerfMarks.mark(PerfMarks.homeFeedArrived);
-    return result;
   }
 }
