@@ -203,6 +203,26 @@ test.describe('contribution requests', () => {
     await expect(page).toHaveURL(/\/book\/5$/);
   });
 
+  test('on the web the list has a refresh action in its title bar', async ({ page, portal }) => {
+    await page.goto('/login');
+    await page.getByTestId('login-email').fill(POET.email);
+    await page.getByTestId('login-password').fill(POET.password);
+    await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
+    await expect(page.getByText('लॉगिन यशस्वी झाले')).toBeVisible();
+    await page.goto('/contribution-requests');
+    await expect(page.getByText('अॅडमिन टिप्पणी:')).toHaveCount(1);
+
+    // The portal now has no requests for the user: only a reload can show that.
+    await portal.fault({
+      method: 'GET',
+      path: '/api/contribution-requests',
+      status: 200,
+      body: { data: [] },
+    });
+    await page.getByRole('button', { name: 'पुन्हा लोड करा' }).click();
+    await expect(page.getByText('तुम्ही अद्याप कोणतीही योगदान विनंती सबमिट केलेली नाही')).toBeVisible();
+  });
+
   test('a reader sees no contribution button', async ({ page }) => {
     await page.goto('/login');
     await page.getByTestId('login-email').fill('vachak@granthangan.test');
