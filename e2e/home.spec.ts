@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, test } from './support/fixtures';
+import type { PortalAdmin } from './support/portal_admin';
 
 const FEED = '/api/mobile/v1/home';
 const WELCOME = 'मराठी साहित्यविश्वात आपले स्वागत';
@@ -23,6 +24,18 @@ async function feedOffset(page: Page, locator: Locator): Promise<number> {
     return scroller?.scrollTop ?? 0;
   });
   return item!.y - container!.y + scrolled;
+}
+
+/** The feed's next replies (all of them unless `times`) are a plain-text 500. */
+function failFeed(portal: PortalAdmin, times?: number) {
+  return portal.fault({
+    method: 'GET',
+    path: FEED,
+    status: 500,
+    body: 'Internal Server Error',
+    contentType: 'text/plain',
+    times,
+  });
 }
 
 test.describe('home feed', () => {
@@ -127,14 +140,7 @@ test.describe('home feed', () => {
     portal,
   }) => {
     await openHome(page);
-    await portal.fault({
-      method: 'GET',
-      path: FEED,
-      status: 500,
-      body: 'Internal Server Error',
-      contentType: 'text/plain',
-      times: 1,
-    });
+    await failFeed(portal, 1);
     // Coming back to the home tab loads the feed again.
     await page.getByRole('tab', { name: /पुस्तके/ }).click();
     await page.getByRole('tab', { name: /मुख्य पान/ }).click();
@@ -155,13 +161,7 @@ test.describe('home feed', () => {
     portal,
   }) => {
     await openHome(page);
-    await portal.fault({
-      method: 'GET',
-      path: FEED,
-      status: 500,
-      body: 'Internal Server Error',
-      contentType: 'text/plain',
-    });
+    await failFeed(portal);
     // The browser's reload, since pull-to-refresh does nothing there.
     const reload = page.getByRole('button', { name: 'पुन्हा लोड करा' });
     await reload.click();
