@@ -9,6 +9,15 @@ const grid = (page: Page) => page.getByTestId('books-grid');
 const tiles = (page: Page) => page.getByTestId(/^book-tile-\d+$/);
 const loadingCell = (page: Page) => page.getByTestId('books-loading-cell');
 
+/** Logs in through the form and waits for the welcome bar. */
+async function logIn(page: Page, email: string, password: string) {
+  await page.goto('/login');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
+  await expect(page.getByText('लॉगिन यशस्वी झाले')).toBeVisible();
+}
+
 async function openBooksTab(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: /पुस्तके/ }).click();
@@ -158,11 +167,7 @@ test.describe('contribution requests', () => {
     page,
     portal,
   }) => {
-    await page.goto('/login');
-    await page.getByTestId('login-email').fill(POET.email);
-    await page.getByTestId('login-password').fill(POET.password);
-    await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
-    await expect(page.getByText('लॉगिन यशस्वी झाले')).toBeVisible();
+    await logIn(page, POET.email, POET.password);
 
     await page.goto('/book/5');
     await page.getByText('योगदान नोंदवा').click();
@@ -203,12 +208,24 @@ test.describe('contribution requests', () => {
     await expect(page).toHaveURL(/\/book\/5$/);
   });
 
+  test('on the web the list has a refresh action in its title bar', async ({ page, portal }) => {
+    await logIn(page, POET.email, POET.password);
+    await page.goto('/contribution-requests');
+    await expect(page.getByText('अॅडमिन टिप्पणी:')).toHaveCount(1);
+
+    // The portal now has no requests for the user: only a reload can show that.
+    await portal.fault({
+      method: 'GET',
+      path: '/api/contribution-requests',
+      status: 200,
+      body: { data: [] },
+    });
+    await page.getByRole('button', { name: 'पुन्हा लोड करा' }).click();
+    await expect(page.getByText('तुम्ही अद्याप कोणतीही योगदान विनंती सबमिट केलेली नाही')).toBeVisible();
+  });
+
   test('a reader sees no contribution button', async ({ page }) => {
-    await page.goto('/login');
-    await page.getByTestId('login-email').fill('vachak@granthangan.test');
-    await page.getByTestId('login-password').fill('Vachak#2025');
-    await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
-    await expect(page.getByText('लॉगिन यशस्वी झाले')).toBeVisible();
+    await logIn(page, 'vachak@granthangan.test', 'Vachak#2025');
     await page.goto('/book/5');
     await expect(page.getByText('नटसम्राट', { exact: true })).toBeVisible();
     await expect(page.getByText('योगदान नोंदवा')).toHaveCount(0);

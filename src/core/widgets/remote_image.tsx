@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { AppColors } from '@/core/theme/app_colors';
 
 /**
  * A remote image with what stands in for it: `fallback` where there is no address, `failed`
@@ -55,5 +56,5 @@ export function RemoteImage({
 }
 
 const styles = StyleSheet.create({
-  pending: { backgroundColor: '#EEEEEE' },
+  pending: { backgroundColor: AppColors.grey200 },
 });

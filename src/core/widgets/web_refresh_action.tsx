@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { AppColors } from '@/core/theme/app_colors';
 
 /**
  * The reload a browser gets instead of pull-to-refresh, which does nothing there; on a phone
@@ -17,7 +18,7 @@ export function WebRefreshAction({
     <IconButton
       icon="refresh"
       mode={onAppBar ? undefined : 'contained-tonal'}
-      iconColor={onAppBar ? '#FFFFFF' : undefined}
+      iconColor={onAppBar ? AppColors.white : undefined}
       onPress={onPress}
       accessibilityLabel="पुन्हा लोड करा"
       testID="web-refresh"

@@ -10,7 +10,7 @@ import type { BookClub } from '@/features/book_clubs/domain/models/book_club';
 import { MyClubsProvider } from '@/features/book_clubs/state/my_clubs_provider';
 import type { ProfileDetails } from '@/features/auth/domain/models/profile_details';
 import { useAppNavigator } from '@/routing/app_navigator';
-import { AUTH_BLUE, AUTH_GREY } from './auth_styles';
+import { AppColors } from '@/core/theme/app_colors';
 import { BioSection, InterestsSection } from './profile/about_sections';
 import { ContactInfoSection } from './profile/contact_info_section';
 import { LogoutDialog } from './profile/logout_dialog';
@@ -47,12 +47,12 @@ export function ProfileScreen() {
   if (profile === undefined) {
     return (
       <View style={styles.centred}>
-        <Icon source="account-off" size={80} color={AUTH_GREY} />
+        <Icon source="account-off" size={80} color={AppColors.grey600} />
         <Text style={styles.noProfile}>प्रोफाइल माहिती उपलब्ध नाही</Text>
         <Button
           mode="contained"
           icon="account-plus"
-          buttonColor={AUTH_BLUE}
+          buttonColor={AppColors.blue900}
           onPress={() => navigator.push('/register')}
         >
           नोंदणी करा
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  noProfile: { color: AUTH_GREY, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  noProfile: { color: AppColors.grey600, fontSize: 16, lineHeight: 24, textAlign: 'center' },
   webRefresh: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   gap16: { height: 16 },
   gap32: { height: 32 },

@@ -1,6 +1,6 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 
 /** "संदेश हटवा": yes or no; closing it any other way answers no. */
 export function DeletePostDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }) {

@@ -3,11 +3,11 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { useBaseAddress } from '@/app_config';
+import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { chatImageUrl } from '@/core/utils/image_url';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 import type { Post } from '@/features/book_clubs/domain/models/post';
 import { postTime } from './club_dates';
 import { GREY } from './club_styles';

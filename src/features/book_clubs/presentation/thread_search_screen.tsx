@@ -7,7 +7,7 @@ import { DEVANAGARI_FONT } from '@/core/theme/app_theme';
 import { DateTime } from '@/core/utils/date_time';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 import type { SearchResult } from '@/features/book_clubs/domain/models/search_result';
 import { Thread } from '@/features/book_clubs/domain/models/thread';
 import { ThreadSearchProvider } from '@/features/book_clubs/state/thread_search_provider';

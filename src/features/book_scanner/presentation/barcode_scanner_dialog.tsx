@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { BarcodeCamera, type CameraFailure } from '@/core/platform/barcode_camera';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 import { isbnFromCode } from '../domain/isbn';
 
 export interface BarcodeScannerDialogProps {

@@ -3,7 +3,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 import type { DailyStats } from '../domain/models/scan_stats';
 import { dayText } from './stats_format';
 

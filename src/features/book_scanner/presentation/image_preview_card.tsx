@@ -4,7 +4,7 @@ import { Icon, IconButton, Text } from 'react-native-paper';
 
 import type { DeviceFile } from '@/core/platform/device_file';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 
 export interface ImagePreviewCardProps {
   readonly label: string;

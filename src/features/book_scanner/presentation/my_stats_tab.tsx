@@ -5,7 +5,7 @@ import { useProvider } from '@/core/state/use_provider';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 import { MyStatsProvider } from '../state/my_stats_provider';
 import { DailyStatsCard } from './daily_stats_card';
 import { scannerErrorText } from './scanner_error_text';

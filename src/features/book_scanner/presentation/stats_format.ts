@@ -1,6 +1,6 @@
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
 import { DateTime } from '@/core/utils/date_time';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 
 /** The nearest whole percent (halves away from zero) in Devanagari digits: १३%. */
 export function formatPercentage(rate: number): string {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 
 export interface StatusMessageProps {
   readonly icon: string;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { useBaseAddress } from '@/app_config';
+import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { BRAND_COLOR } from '@/core/theme/app_theme';
@@ -20,7 +20,8 @@ import { ContentDetailPage, DetailTitle } from './content_detail_page';
 import { contentPageHtml } from './content_page_template';
 import { ContentWebViewArea } from './content_web_view_area';
 import { FeedImage } from './feed_image';
-import { FeedColors, feedStyles } from './feed_style';
+import { AppColors } from '@/core/theme/app_colors';
+import { feedStyles } from './feed_style';
 import { LikeButton } from './like_button';
 
 /**
@@ -60,11 +61,11 @@ export function ArticleDetailScreen({ article }: { readonly article: Article }) 
     >
       <DetailTitle title={article.title} />
       <View style={styles.byline}>
-        <MaterialCommunityIcons name="account" size={16} color={FeedColors.greyText} />
+        <MaterialCommunityIcons name="account" size={16} color={AppColors.grey600} />
         <Text variant="bodySmall" style={styles.bylineText}>
           {article.authorName}
         </Text>
-        <MaterialCommunityIcons name="calendar" size={16} color={FeedColors.greyText} />
+        <MaterialCommunityIcons name="calendar" size={16} color={AppColors.grey600} />
         <Text variant="bodySmall" style={styles.bylineText}>
           {article.publishDate.format('d/M/yyyy')}
         </Text>
@@ -100,7 +101,7 @@ function ArticleBanner({ path }: { readonly path: string | undefined }) {
     <FeedImage
       uri={uri}
       contentFit="cover"
-      background={FeedColors.lightGrey}
+      background={AppColors.paleGrey}
       style={styles.banner}
       testID="article-banner"
     />
@@ -110,7 +111,7 @@ function ArticleBanner({ path }: { readonly path: string | undefined }) {
 const styles = StyleSheet.create({
   banner: { width: '100%', aspectRatio: 16 / 9 },
   byline: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, flexWrap: 'wrap' },
-  bylineText: { color: FeedColors.greyText, marginLeft: 4, marginRight: 16, lineHeight: 20 },
+  bylineText: { color: AppColors.grey600, marginLeft: 4, marginRight: 16, lineHeight: 20 },
   likeRow: { flexDirection: 'row', marginTop: 12 },
   divider: { marginVertical: 16 },
   heading: { lineHeight: 30, marginBottom: 8 },

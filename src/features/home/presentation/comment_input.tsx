@@ -11,7 +11,7 @@ import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { showSnackbar, type SnackbarKind } from '@/core/widgets/snackbar';
 import { ArticleCommentsProvider } from '@/features/home/state/article_comments_provider';
 import { commentTextProblem, MAX_COMMENT_LENGTH } from './comment_rules';
-import { FeedColors } from './feed_style';
+import { AppColors } from '@/core/theme/app_colors';
 import { readerMessage } from './reader_message';
 
 const TOAST_MS = 3000;
@@ -58,7 +58,7 @@ export function CommentInput({ articleId }: { readonly articleId: number }) {
         value={text}
         onChangeText={setText}
         placeholder="कमेंट टाइप करा..."
-        placeholderTextColor={FeedColors.greyText}
+        placeholderTextColor={AppColors.grey600}
         multiline
         maxLength={MAX_COMMENT_LENGTH}
         editable={!posting}
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: FeedColors.grey,
-    backgroundColor: FeedColors.white,
+    borderTopColor: AppColors.grey300,
+    backgroundColor: AppColors.white,
   },
   field: {
     flex: 1,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: FeedColors.grey,
+    borderColor: AppColors.grey300,
     fontFamily: DEVANAGARI_FONT,
     fontSize: 15,
     lineHeight: 22,

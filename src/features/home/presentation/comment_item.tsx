@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
-import { useBaseAddress } from '@/app_config';
+import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors , AppColors } from '@/core/theme/app_colors';
 import type { Comment } from '@/features/home/domain/models/comment';
 import { formatTimeAgo } from './comment_rules';
-import { FeedColors, feedStyles } from './feed_style';
+import { feedStyles } from './feed_style';
 
 export interface CommentItemProps {
   readonly comment: Comment;
@@ -32,7 +32,7 @@ export function CommentItem({ comment, canDelete, onDelete }: CommentItemProps) 
         {avatar !== undefined ? (
           <Image source={{ uri: avatar }} style={styles.avatarImage} transition={0} />
         ) : (
-          <MaterialCommunityIcons name="account" size={24} color={FeedColors.iconGrey} />
+          <MaterialCommunityIcons name="account" size={24} color={AppColors.grey500} />
         )}
       </View>
       <View style={styles.body}>
@@ -58,7 +58,7 @@ export function CommentItem({ comment, canDelete, onDelete }: CommentItemProps) 
         <IconButton
           icon="delete-outline"
           size={20}
-          iconColor={FeedColors.greyText}
+          iconColor={AppColors.grey600}
           accessibilityLabel="कमेंट हटवा"
           onPress={() => setConfirming(true)}
         />
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: FeedColors.grey,
+    backgroundColor: AppColors.grey300,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, lineHeight: 22 },
-  time: { marginLeft: 8, color: FeedColors.greyText, lineHeight: 18 },
+  time: { marginLeft: 8, color: AppColors.grey600, lineHeight: 18 },
   text: { lineHeight: 22 },
   posting: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   postingText: { marginLeft: 6, fontStyle: 'italic', lineHeight: 18 },

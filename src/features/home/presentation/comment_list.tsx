@@ -9,12 +9,11 @@ import { TokenStorage } from '@/core/storage/token_storage';
 import { afterNextPaint } from '@/core/utils/perf_marks';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { showSnackbar } from '@/core/widgets/snackbar';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors , AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
 import { ArticleCommentsProvider } from '@/features/home/state/article_comments_provider';
 import { CommentItem } from './comment_item';
 import { canDeleteComment } from './comment_rules';
-import { FeedColors } from './feed_style';
 import { readerMessage } from './reader_message';
 
 const LOAD_FAILED = 'कमेंट्स लोड करता आल्या नाहीत';
@@ -101,7 +100,7 @@ const styles = StyleSheet.create({
   loading: { margin: 32, alignItems: 'center' },
   centred: { alignItems: 'center', paddingVertical: 16 },
   error: { color: StatusColors.error, textAlign: 'center', lineHeight: 22 },
-  empty: { color: FeedColors.greyText, textAlign: 'center', lineHeight: 22 },
-  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FeedColors.grey },
+  empty: { color: AppColors.grey600, textAlign: 'center', lineHeight: 22 },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.grey300 },
   more: { paddingVertical: 16, alignItems: 'center' },
 });

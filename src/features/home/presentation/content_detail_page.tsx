@@ -8,11 +8,12 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBaseAddress } from '@/app_config';
+import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { FeedImage } from './feed_image';
-import { FeedColors, feedStyles } from './feed_style';
+import { AppColors } from '@/core/theme/app_colors';
+import { feedStyles } from './feed_style';
 
 export interface ContentDetailPageProps {
   readonly barTitle: string;
@@ -77,7 +78,7 @@ export function DetailImage({ path }: { readonly path: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FeedColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { flex: 1 },
   margin: { margin: 16 },
   title: { lineHeight: 36, marginBottom: 8 },

@@ -7,9 +7,9 @@ import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { useProvider } from '@/core/state/use_provider';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { showSnackbar } from '@/core/widgets/snackbar';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors , AppColors } from '@/core/theme/app_colors';
 import { ArticleLikesProvider } from '@/features/home/state/article_likes_provider';
-import { FeedColors, feedStyles } from './feed_style';
+import { feedStyles } from './feed_style';
 import { readerMessage } from './reader_message';
 
 const PRESS_HALF_MS = 200;
@@ -63,7 +63,7 @@ export function LikeButton({ articleId }: { readonly articleId: number }) {
           <MaterialCommunityIcons
             name={isLiked ? 'heart' : 'heart-outline'}
             size={24}
-            color={isLiked ? StatusColors.error : FeedColors.greyText}
+            color={isLiked ? StatusColors.error : AppColors.grey600}
           />
         </Animated.View>
       </Pressable>
@@ -80,7 +80,7 @@ export function LikeButton({ articleId }: { readonly articleId: number }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spinner: { width: 20, height: 20 },
-  count: { marginLeft: 8, lineHeight: 24, color: FeedColors.greyText },
+  count: { marginLeft: 8, lineHeight: 24, color: AppColors.grey600 },
   liked: { color: StatusColors.error },
   notLiked: { fontWeight: 'normal' },
 });

@@ -5,7 +5,7 @@ import type { News } from '@/features/home/domain/models/news';
 import { ContentDetailPage, DetailTitle } from './content_detail_page';
 import { contentPageHtml } from './content_page_template';
 import { ContentWebViewArea } from './content_web_view_area';
-import { FeedColors } from './feed_style';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** The news item: title, publish date and HTML description; no image. */
 export function NewsDetailScreen({ news }: { readonly news: News }) {
@@ -21,5 +21,5 @@ export function NewsDetailScreen({ news }: { readonly news: News }) {
 }
 
 const styles = StyleSheet.create({
-  date: { color: FeedColors.greyText, lineHeight: 20, marginBottom: 8 },
+  date: { color: AppColors.grey600, lineHeight: 20, marginBottom: 8 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AUTH_GREY } from '../auth_styles';
+import { AppColors } from '@/core/theme/app_colors';
 import { ProfileColors, profileText } from './profile_colors';
 
 /** "माझ्याबद्दल": the biography. */
@@ -34,7 +34,7 @@ export function InterestsSection({ interests }: { interests: readonly string[] }
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
   bio: { marginTop: 12, fontSize: 14, lineHeight: 21 },
-  smallLabel: { marginTop: 16, color: AUTH_GREY, fontSize: 12, lineHeight: 18 },
+  smallLabel: { marginTop: 16, color: AppColors.grey600, fontSize: 12, lineHeight: 18 },
   chips: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     backgroundColor: ProfileColors.paleBlue,

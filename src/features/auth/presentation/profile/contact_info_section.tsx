@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import type { ContactRow } from '@/features/auth/domain/models/profile_details';
-import { AUTH_GREY } from '../auth_styles';
+import { AppColors } from '@/core/theme/app_colors';
 import { profileText } from './profile_colors';
 
 const ROW_LOOK: Readonly<Record<ContactRow['kind'], { icon: string; label: string }>> = {
@@ -22,7 +22,7 @@ export function ContactInfoSection({ rows }: { rows: readonly ContactRow[] }) {
         const { icon, label } = ROW_LOOK[row.kind];
         return (
           <View key={row.kind} style={styles.row} testID={`profile-${row.kind}`}>
-            <Icon source={icon} size={20} color={AUTH_GREY} />
+            <Icon source={icon} size={20} color={AppColors.grey600} />
             <View style={styles.texts}>
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.value}>{row.value}</Text>
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   texts: { marginLeft: 12, flex: 1 },
-  label: { color: AUTH_GREY, fontSize: 12, lineHeight: 18 },
+  label: { color: AppColors.grey600, fontSize: 12, lineHeight: 18 },
   value: { fontSize: 15, lineHeight: 22 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 
 /** "लॉगआउट": asks once more; dismissing it any other way counts as no. */
 export function LogoutDialog({

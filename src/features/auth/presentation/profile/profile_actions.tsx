@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Text } from 'react-native-paper';
 
-import { StatusColors } from '@/core/widgets/status_colors';
-import { AUTH_BLUE } from '../auth_styles';
+import { StatusColors , AppColors } from '@/core/theme/app_colors';
 import { ProfileColors } from './profile_colors';
 
 /** Gap 24, a divider, gap 20: what separates the page's blocks. */
@@ -16,7 +15,7 @@ export function ContributionRequestsButton({ onPress }: { onPress: () => void })
     <Button
       mode="outlined"
       icon="format-list-bulleted"
-      textColor={AUTH_BLUE}
+      textColor={AppColors.blue900}
       style={styles.outlined}
       contentStyle={styles.content}
       labelStyle={styles.label}

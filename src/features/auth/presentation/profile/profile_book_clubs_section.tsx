@@ -4,10 +4,9 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { useProvider } from '@/core/state/use_provider';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors , AppColors } from '@/core/theme/app_colors';
 import type { BookClub } from '@/features/book_clubs/domain/models/book_club';
 import { MyClubsProvider } from '@/features/book_clubs/state/my_clubs_provider';
-import { AUTH_BLUE, AUTH_GREY } from '../auth_styles';
 import { ProfileColors, profileText } from './profile_colors';
 
 const SHOWN_CLUBS = 3;
@@ -40,7 +39,7 @@ export function ProfileBookClubsSection({
   } else {
     body = (
       <View style={[styles.box, styles.emptyBox]}>
-        <Icon source="account-group" size={20} color={AUTH_GREY} />
+        <Icon source="account-group" size={20} color={AppColors.grey600} />
         <Text style={styles.boxText}>तुम्ही अद्याप कोणत्याही वाचन गटात नाही</Text>
       </View>
     );
@@ -53,7 +52,7 @@ export function ProfileBookClubsSection({
           mode="text"
           icon="arrow-right"
           contentStyle={styles.seeAllContent}
-          textColor={AUTH_BLUE}
+          textColor={AppColors.blue900}
           onPress={onSeeAll}
         >
           सर्व पहा
@@ -68,7 +67,7 @@ function ClubCard({ club, onOpen }: { club: BookClub; onOpen: (club: BookClub) =
   return (
     <Pressable style={styles.card} onPress={() => onOpen(club)} testID={`profile-club-${club.id}`}>
       <View style={styles.clubAvatar}>
-        <Icon source="account-group" size={22} color={AUTH_BLUE} />
+        <Icon source="account-group" size={22} color={AppColors.blue900} />
       </View>
       <View style={styles.clubTexts}>
         <Text style={styles.clubName} numberOfLines={1} ellipsizeMode="tail">
@@ -122,7 +121,7 @@ const styles = StyleSheet.create({
   },
   clubTexts: { flex: 1, marginHorizontal: 12 },
   clubName: { fontSize: 14, lineHeight: 21, fontFamily: DEVANAGARI_FONT_BOLD },
-  members: { color: AUTH_GREY, fontSize: 12, lineHeight: 18 },
+  members: { color: AppColors.grey600, fontSize: 12, lineHeight: 18 },
   adminBadge: {
     backgroundColor: ProfileColors.paleOrange,
     borderRadius: 8,

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { useBaseAddress } from '@/app_config';
+import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { RemoteImage } from '@/core/widgets/remote_image';
 import type { ProfileDetails } from '@/features/auth/domain/models/profile_details';
-import { AUTH_BLUE, AUTH_GREY } from '../auth_styles';
+import { AppColors } from '@/core/theme/app_colors';
 import { AccountStatusBadge } from './account_status_badge';
 import { ProfileColors } from './profile_colors';
 
@@ -20,7 +20,7 @@ export function ProfileHeader({ profile }: { profile: ProfileDetails }) {
           uri={fullImageUrl(useBaseAddress(), profile.profilePic)}
           fallback={
             <View testID="profile-picture-placeholder">
-              <Icon source="account" size={50} color={AUTH_BLUE} />
+              <Icon source="account" size={50} color={AppColors.blue900} />
             </View>
           }
           failed={null}
@@ -62,7 +62,13 @@ const styles = StyleSheet.create({
     fontFamily: DEVANAGARI_FONT_BOLD,
     textAlign: 'center',
   },
-  prefix: { marginTop: 4, color: AUTH_GREY, fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  prefix: {
+    marginTop: 4,
+    color: AppColors.grey600,
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
   gap12: { height: 12 },
   roleChip: {
     marginTop: 8,

@@ -1,4 +1,3 @@
-import { readDateTime } from '@/core/network/json_date_time';
 import type { JsonReader } from '@/core/network/json_reader';
 import type { JsonObject } from '@/core/network/json_value';
 import type { DateTime } from '@/core/utils/date_time';
@@ -26,7 +25,7 @@ export class Post {
       r.text('content'),
       r.optText('imageUrl'),
       r.optText(['imageThumbnailUrl', 'thumbnailUrl']),
-      readDateTime(r, 'createdAt'),
+      r.dateTime('createdAt'),
       PostAuthor.fromJson(r.object(['user', 'author'])),
       r.boolOr('canDelete', false),
       r.boolOr('isDeleted', false),

@@ -1,4 +1,3 @@
-import { readDateTime } from '@/core/network/json_date_time';
 import type { JsonReader } from '@/core/network/json_reader';
 import type { JsonObject } from '@/core/network/json_value';
 import type { DateTime } from '@/core/utils/date_time';
@@ -23,7 +22,7 @@ export class SearchResult {
       r.text('threadTitle'),
       content,
       r.textOr('context', content),
-      readDateTime(r, 'createdAt'),
+      r.dateTime('createdAt'),
       r.text('authorName'),
     );
   }

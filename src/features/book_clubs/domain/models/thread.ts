@@ -1,4 +1,3 @@
-import { readDateTime, readOptDateTime } from '@/core/network/json_date_time';
 import type { JsonReader } from '@/core/network/json_reader';
 import type { JsonObject } from '@/core/network/json_value';
 import type { DateTime } from '@/core/utils/date_time';
@@ -22,8 +21,8 @@ export class Thread {
       r.int(['bookClubId', 'clubId']),
       r.text(['name', 'title']),
       r.optText('description'),
-      readDateTime(r, 'createdAt'),
-      readOptDateTime(r, 'lastPostAt'),
+      r.dateTime('createdAt'),
+      r.optDateTime('lastPostAt'),
       r.intOr('unreadCount', 0),
       r.intOr('postCount', 0),
     );

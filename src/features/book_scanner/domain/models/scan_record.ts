@@ -20,13 +20,13 @@ export class ScanRecord {
     // Checked, though nothing shows them, so a malformed reply is noticed.
     r.intOr('id', 0);
     r.intOr(['book_id', 'bookId'], 0);
-    readOptDateTime(r, ['rejected_at', 'rejectedAt']);
+    r.optDateTime(['rejected_at', 'rejectedAt']);
     r.optText(['image_url', 'imageUrl']);
     return new ScanRecord(
       r.textOr(['book_title', 'bookTitle'], ''),
       r.textOr(['image_type', 'imageType'], 'front'),
       r.textOr('status', 'approved'),
-      readOptDateTime(r, ['created_at', 'createdAt']) ?? DateTime.now(),
+      r.optDateTime(['created_at', 'createdAt']) ?? DateTime.now(),
       r.optText(['rejected_reason', 'rejectedReason']),
     );
   }
@@ -51,12 +51,4 @@ export class ScanRecord {
   get imageTypeMarathi(): string {
     return this.imageType === 'front' ? 'समोरचे कव्हर' : 'मागचे कव्हर';
   }
-}
-
-function readOptDateTime(r: JsonReader, key: readonly string[]): DateTime | undefined {
-  const text = r.optText(key);
-  if (text === undefined) return undefined;
-  const parsed = DateTime.tryParse(text);
-  if (parsed === undefined) r.fail(key, 'an ISO 8601 date-time');
-  return parsed;
 }

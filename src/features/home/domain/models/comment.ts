@@ -1,7 +1,6 @@
 import type { JsonObject } from '@/core/network/json_value';
 import type { JsonReader } from '@/core/network/json_reader';
 import { DateTime } from '@/core/utils/date_time';
-import { readDateTime } from './feed_reads';
 import { CommentUser } from './comment_user';
 
 /** One comment of an article; a pending one is the local stand-in of a comment being posted. */
@@ -24,8 +23,8 @@ export class Comment {
       r.int('userId'),
       r.text('comment'),
       CommentUser.fromJson(r.object('user')),
-      readDateTime(r, 'createdAt'),
-      readDateTime(r, 'updatedAt'),
+      r.dateTime('createdAt'),
+      r.dateTime('updatedAt'),
     );
   }
 

@@ -1,8 +1,6 @@
 import { JsonReadError, type JsonReader } from '@/core/network/json_reader';
 import { HtmlEntityError, htmlToText } from '@/core/utils/html_text';
 
-export { readDateTime, readOptDateTime } from '@/core/network/json_date_time';
-
 /** An optional HTML text converted to plain text; a broken character reference fails the key. */
 export function readHtmlText(r: JsonReader, key: string): string {
   const html = r.optText(key);
