@@ -6,6 +6,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -23,17 +24,19 @@ export interface ScannerTab {
  */
 export function ScannerTabs({ tabs }: { tabs: readonly ScannerTab[] }) {
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  // The window's width until the pager has been measured (it fills the width anyway).
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const width = measured || window.width;
   const [pager, setPager] = useState<ScrollView | null>(null);
 
   const select = (next: number) => {
     setIndex(next);
     pager?.scrollTo({ x: next * width, animated: true });
   };
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   // Read on every scroll event: the web has no momentum-end event to wait for.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
     if (page !== index && page >= 0 && page < tabs.length) setIndex(page);
   };
@@ -66,7 +69,7 @@ export function ScannerTabs({ tabs }: { tabs: readonly ScannerTab[] }) {
       >
         {tabs.map((tab) => (
           <View key={tab.label} style={[styles.page, { width }]}>
-            {width > 0 ? tab.content : null}
+            {tab.content}
           </View>
         ))}
       </ScrollView>
