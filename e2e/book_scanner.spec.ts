@@ -190,10 +190,14 @@ test.describe('book scanner', () => {
   }) => {
     await openScanner(page, READER);
     await tab(page, 'माझी आकडेवारी').click();
+    // The scans and statistics tabs each show the refusal in Marathi, never the portal's JSON.
+    await expect(page.getByTestId('scanner-error')).toHaveCount(2);
     await expect(page.getByText('ही सुविधा फक्त बुक स्कॅनर खात्यांसाठी आहे').last()).toBeVisible();
     await tab(page, 'शोध आणि अपलोड').click();
+    await expect(tab(page, 'शोध आणि अपलोड')).toHaveAttribute('aria-selected', 'true');
     await searchField(page).fill('ययाति');
-    await expect(page.getByText('ही सुविधा फक्त बुक स्कॅनर खात्यांसाठी आहे').first()).toBeVisible();
+    await expect(page.getByTestId('scanner-error')).toHaveCount(3);
+    await expect(page.getByText('"success"')).toHaveCount(0);
   });
 });
 

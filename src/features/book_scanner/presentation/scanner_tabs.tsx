@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -30,14 +30,23 @@ export function ScannerTabs({ tabs }: { tabs: readonly ScannerTab[] }) {
   const width = measured || window.width;
   const [pager, setPager] = useState<ScrollView | null>(null);
 
+  // While a tapped tab's page slides in, the pages it passes must not take the selection.
+  const slidingTo = useRef<number | undefined>(undefined);
+
   const select = (next: number) => {
     setIndex(next);
+    slidingTo.current = next;
     pager?.scrollTo({ x: next * width, animated: true });
   };
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   // Read on every scroll event: the web has no momentum-end event to wait for.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    const offset = e.nativeEvent.contentOffset.x;
+    if (slidingTo.current !== undefined) {
+      if (Math.abs(offset - slidingTo.current * width) < 1) slidingTo.current = undefined;
+      return;
+    }
+    const page = Math.round(offset / width);
     if (page !== index && page >= 0 && page < tabs.length) setIndex(page);
   };
 
@@ -49,6 +58,7 @@ export function ScannerTabs({ tabs }: { tabs: readonly ScannerTab[] }) {
             key={tab.label}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => select(i)}
             style={[styles.tab, i === index && styles.selectedTab]}
           >
