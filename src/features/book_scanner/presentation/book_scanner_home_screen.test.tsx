@@ -5,6 +5,7 @@ import { PaginationMeta } from '@/core/paging/pagination';
 import type { DeviceFile } from '@/core/platform/device_file';
 import { PhotoPicker } from '@/core/platform/photo_picker_types';
 import { DateTime } from '@/core/utils/date_time';
+import { hideSnackbar } from '@/core/widgets/snackbar';
 import { shared, stateHolder, type Registration } from '@/di/service_scope';
 import { mockNavigator } from '@/test_support/mock_navigator';
 import { renderInApp } from '@/test_support/render_screen';
@@ -105,6 +106,9 @@ async function search(
 }
 
 describe('BookScannerHomeScreen', () => {
+  // The message bar's own timer would outlive the test.
+  afterEach(() => act(() => hideSnackbar()));
+
   test('loads the scans and the statistics when it opens', async () => {
     const repository = await renderScanner();
     expect(screen.getByText('बुक स्कॅनर')).toBeOnTheScreen();
