@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/support/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 import { E2E_WEB_URL } from './e2e/support/ports';
 
 /** Journeys share one in-memory portal, so they run one at a time. */
@@ -33,14 +33,7 @@ export default defineConfig({
         launchOptions: {
           executablePath: chromiumPath(),
           headless: true,
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-          ],
+          args: [...CHROMIUM_ARGS],
         },
       },
     },

@@ -21,3 +21,13 @@ export function chromiumPath(): string {
   }
   throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
 }
+
+/** Chromium's flags for every journey: no GPU, no QUIC, nothing fetched in the background. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,9 +1,9 @@
 import { ApiClient } from '@/core/network/api_client';
 import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
 import { authRegistrations } from '@/features/auth/auth_services';
-import { bookScannerRegistrations } from '@/features/book_scanner/book_scanner_services';
 import { authorRegistrations } from '@/features/authors/authors_services';
 import { bookClubRegistrations } from '@/features/book_clubs/book_clubs_services';
+import { bookScannerRegistrations } from '@/features/book_scanner/book_scanner_services';
 import { bookRegistrations, contributionRegistrations } from '@/features/books/books_services';
 import { homeRegistrations } from '@/features/home/home_services';
 import { publisherRegistrations } from '@/features/publishers/publishers_services';

@@ -7,7 +7,7 @@ import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { showSnackbar } from '@/core/widgets/snackbar';
-import { StatusColors , AppColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import { OtpProvider } from '@/features/auth/state/otp_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { authErrorText, type AuthCall } from './auth_error_text';

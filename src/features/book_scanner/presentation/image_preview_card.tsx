@@ -30,12 +30,9 @@ export function ImagePreviewCard({ label, photo, onAdd, onRemove }: ImagePreview
         </Pressable>
       ) : (
         <View>
-          <Image
-            source={{ uri: photo.uri }}
-            style={styles.photo}
-            contentFit="cover"
-            accessibilityLabel={`${label}: निवडलेला फोटो`}
-          />
+          <View accessible accessibilityRole="image" accessibilityLabel={`${label}: निवडलेला फोटो`}>
+            <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" />
+          </View>
           <IconButton
             icon="close"
             size={16}

@@ -78,6 +78,7 @@ export function MyScansTab() {
             style={styles.chip}
             textStyle={styles.chipText}
             accessibilityState={{ selected: chip.status === selected }}
+            testID={`status-chip-${chip.status ?? 'all'}`}
           >
             {chip.label}
           </Chip>

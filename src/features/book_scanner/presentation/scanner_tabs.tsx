@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -6,6 +6,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -23,18 +24,29 @@ export interface ScannerTab {
  */
 export function ScannerTabs({ tabs }: { tabs: readonly ScannerTab[] }) {
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  // The window's width until the pager has been measured (it fills the width anyway).
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const width = measured || window.width;
   const [pager, setPager] = useState<ScrollView | null>(null);
+
+  // While a tapped tab's page slides in, the pages it passes must not take the selection.
+  const slidingTo = useRef<number | undefined>(undefined);
 
   const select = (next: number) => {
     setIndex(next);
+    slidingTo.current = next;
     pager?.scrollTo({ x: next * width, animated: true });
   };
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   // Read on every scroll event: the web has no momentum-end event to wait for.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    const offset = e.nativeEvent.contentOffset.x;
+    if (slidingTo.current !== undefined) {
+      if (Math.abs(offset - slidingTo.current * width) < 1) slidingTo.current = undefined;
+      return;
+    }
+    const page = Math.round(offset / width);
     if (page !== index && page >= 0 && page < tabs.length) setIndex(page);
   };
 
@@ -46,6 +58,7 @@ export function ScannerTabs({ tabs }: { tabs: readonly ScannerTab[] }) {
             key={tab.label}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             onPress={() => select(i)}
             style={[styles.tab, i === index && styles.selectedTab]}
           >
@@ -66,7 +79,7 @@ export function ScannerTabs({ tabs }: { tabs: readonly ScannerTab[] }) {
       >
         {tabs.map((tab) => (
           <View key={tab.label} style={[styles.page, { width }]}>
-            {width > 0 ? tab.content : null}
+            {tab.content}
           </View>
         ))}
       </ScrollView>

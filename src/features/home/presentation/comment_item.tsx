@@ -7,7 +7,7 @@ import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { StatusColors , AppColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import type { Comment } from '@/features/home/domain/models/comment';
 import { formatTimeAgo } from './comment_rules';
 import { feedStyles } from './feed_style';

@@ -9,7 +9,7 @@ import { TokenStorage } from '@/core/storage/token_storage';
 import { afterNextPaint } from '@/core/utils/perf_marks';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { showSnackbar } from '@/core/widgets/snackbar';
-import { StatusColors , AppColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
 import { ArticleCommentsProvider } from '@/features/home/state/article_comments_provider';
 import { CommentItem } from './comment_item';

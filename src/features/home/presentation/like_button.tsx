@@ -7,7 +7,7 @@ import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { useProvider } from '@/core/state/use_provider';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { showSnackbar } from '@/core/widgets/snackbar';
-import { StatusColors , AppColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import { ArticleLikesProvider } from '@/features/home/state/article_likes_provider';
 import { feedStyles } from './feed_style';
 import { readerMessage } from './reader_message';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Text } from 'react-native-paper';
 
-import { StatusColors , AppColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import { ProfileColors } from './profile_colors';
 
 /** Gap 24, a divider, gap 20: what separates the page's blocks. */

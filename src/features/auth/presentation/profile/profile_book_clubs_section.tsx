@@ -4,7 +4,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { useProvider } from '@/core/state/use_provider';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { StatusColors , AppColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import type { BookClub } from '@/features/book_clubs/domain/models/book_club';
 import { MyClubsProvider } from '@/features/book_clubs/state/my_clubs_provider';
 import { ProfileColors, profileText } from './profile_colors';

@@ -14,7 +14,8 @@ export class UploadResult {
   static fromJson(json: JsonValue): UploadResult {
     const r = JsonReader.of(json);
     const d = r.optObject('data');
-    r.optText('message') ?? d?.optText('message');
+    // Checked only: the message is the reply's own, or else the one under "data".
+    if (r.optText('message') === undefined) d?.optText('message');
     const uploaded =
       d?.optObjects('uploaded', (image) => {
         image.intOr('id', 0);
