@@ -6,13 +6,31 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { useService } from '@/di/service_scope_context';
 import { appBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { AuthSelectionScreen } from '@/features/auth/presentation/auth_selection_screen';
-import { ProfileScreen } from '@/features/auth/presentation/profile_screen';
-import { AuthorsListScreen } from '@/features/authors/presentation/list/authors_list_screen';
-import { BooksListScreen } from '@/features/books/presentation/list/books_list_screen';
 import { HomeScreen } from '@/features/home/presentation/home_screen';
-import { PublishersListScreen } from '@/features/publishers/presentation/list/publishers_list_screen';
+import { lazyPage } from '@/routing/lazy_page';
 import { TabBar, type TabBarItem } from './tab_bar';
+
+// Only the home tab ships in the first page; the other tabs load when first chosen.
+const BooksListScreen = lazyPage(
+  () => import('@/features/books/presentation/list/books_list_screen'),
+  (m) => m.BooksListScreen,
+);
+const AuthorsListScreen = lazyPage(
+  () => import('@/features/authors/presentation/list/authors_list_screen'),
+  (m) => m.AuthorsListScreen,
+);
+const PublishersListScreen = lazyPage(
+  () => import('@/features/publishers/presentation/list/publishers_list_screen'),
+  (m) => m.PublishersListScreen,
+);
+const ProfileScreen = lazyPage(
+  () => import('@/features/auth/presentation/profile_screen'),
+  (m) => m.ProfileScreen,
+);
+const AuthSelectionScreen = lazyPage(
+  () => import('@/features/auth/presentation/auth_selection_screen'),
+  (m) => m.AuthSelectionScreen,
+);
 
 interface TabDestination extends TabBarItem {
   readonly page: ComponentType;

@@ -1,6 +1,14 @@
 import type { RouteDefinition } from '@/routing/route_definition';
-import { AuthSelectionScreen } from './presentation/auth_selection_screen';
-import { LoginScreen } from './presentation/login_screen';
+import { lazyPage } from '@/routing/lazy_page';
+
+const LoginScreen = lazyPage(
+  () => import('./presentation/login_screen'),
+  (m) => m.LoginScreen,
+);
+const AuthSelectionScreen = lazyPage(
+  () => import('./presentation/auth_selection_screen'),
+  (m) => m.AuthSelectionScreen,
+);
 
 export const authRoutes: RouteDefinition[] = [
   { name: '/login', page: LoginScreen },
