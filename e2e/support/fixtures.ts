@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import path from 'node:path';
 
+import { isLoopback } from './loopback';
 import { PortalAdmin } from './portal_admin';
 import { E2E_PORTAL_ADMIN_URL } from './ports';
 
@@ -12,13 +13,6 @@ function screenshotName(titlePath: string[]): string {
   return `${title.replace(/[^\p{L}\p{M}\p{N} _.-]+/gu, '_').slice(0, 150)}.png`;
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** Whether a request stays on this machine (the journeys never reach out). */
-export function isLoopback(url: URL): boolean {
-  return LOOPBACK_HOSTS.has(url.hostname) || url.hostname.endsWith('.localhost');
-}
-
 type Fixtures = {
   /** The portal's admin routes; the portal is reset before every test. */
   portal: PortalAdmin;
@@ -28,13 +22,16 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures>({
   // Every request to a host that is not loopback fails at once (video embeds, fonts, trackers).
-  context: async ({ context }, use) => {
-    await context.route(
-      (url) => !isLoopback(url),
-      (route) => route.abort('blockedbyclient'),
-    );
-    await use(context);
-  },
+  context: [
+    async ({ context }, use) => {
+      await context.route(
+        (url) => !isLoopback(url),
+        (route) => route.abort('blockedbyclient'),
+      );
+      await use(context);
+    },
+    { scope: 'test' },
+  ],
   portal: [
     async ({ playwright }, use) => {
       const http = await playwright.request.newContext({ baseURL: E2E_PORTAL_ADMIN_URL });
