@@ -80,6 +80,7 @@ async function main(): Promise<void> {
     port: PORTAL_PORT,
     hostname: HOST,
     baseUrl: PORTAL_URL,
+    log: () => undefined,
   });
   const appServer = await startWebServer({ root: DIST_DIR, port: APP_PORT, hostname: HOST });
   const bareServer = await startWebServer({ root: bareDist, port: BARE_PORT, hostname: HOST });

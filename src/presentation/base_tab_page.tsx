@@ -106,6 +106,15 @@ export function BaseTabPage() {
     // The one storage lives as long as the app; the check runs once, when the shell is created.
   }, [tokenStorage]);
 
+  useEffect(() => {
+    // The likeliest next page, fetched when the start-up work leaves the main thread idle.
+    if (typeof globalThis.requestIdleCallback !== 'function') return;
+    const id = globalThis.requestIdleCallback(() => {
+      BooksListScreen.preload().catch(() => undefined); // fetched again when the tab is opened
+    });
+    return () => globalThis.cancelIdleCallback(id);
+  }, []);
+
   const tabs = [...commonTabs, loggedIn ? profileTab : authTab];
   const selected = tabs[selectedTab];
   const Page = selected.page;

@@ -17,7 +17,14 @@ export function lazyPage<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const loadOnce = () => (loading ??= load().then((module) => ({ default: pick(module) })));
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => ({ default: pick(module) }),
+      (error: unknown) => {
+        loading = undefined; // a failed preload does not stand in for the page's own fetch
+        throw error;
+      },
+    ));
   const Lazy = lazy(loadOnce);
   const Page = (props: P): JSX.Element => (
     <Suspense fallback={<PageLoading />}>
