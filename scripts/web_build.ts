@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { precompress, preloadFonts } from './web_postbuild';
+import { paintShell, precompress, preloadFonts } from './web_postbuild';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
@@ -20,8 +20,8 @@ export async function builtFor(): Promise<string | null> {
 
 /**
  * `expo export --platform web` into dist/ with the portal address inlined (Expo fixes
- * EXPO_PUBLIC_* values at build time), then the fonts preloaded and every text file
- * precompressed.
+ * EXPO_PUBLIC_* values at build time), then the fonts preloaded, the page's first paint drawn
+ * in index.html and every text file precompressed.
  *
  * Metro's transform cache does not key on those values, so a cache shared between builds for
  * different addresses hands back the old address. Each address gets a cache of its own
@@ -57,6 +57,7 @@ export async function buildWeb(portalUrl: string): Promise<void> {
   });
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
   await preloadFonts(DIST_DIR);
+  await paintShell(DIST_DIR, path.join(REPO_ROOT, 'app.json'));
   await precompress(DIST_DIR);
   await fs.writeFile(MARKER, `${portalUrl}\n`);
 }

@@ -40,6 +40,28 @@ export async function preloadFonts(distDir: string): Promise<void> {
   await fs.writeFile(index, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+/**
+ * The first paint comes from index.html itself: the brand's app bar and tab bar with the app's
+ * name, drawn by the browser before the bundle has arrived and run. React replaces it with the
+ * app on its first render. The colour is the web theme colour of app.json.
+ */
+export async function paintShell(distDir: string, appJsonFile: string): Promise<void> {
+  const appJson = JSON.parse(await fs.readFile(appJsonFile, 'utf8')) as {
+    expo: { name: string; web: { themeColor: string } };
+  };
+  const { name, web } = appJson.expo;
+  const bar = `background:${web.themeColor};color:#fff;display:flex;align-items:center`;
+  const shell =
+    `<div style="display:flex;flex-direction:column;flex:1;font-family:sans-serif">` +
+    `<div style="${bar};height:56px;padding:0 16px;font-size:22px;font-weight:600">${name}</div>` +
+    `<div style="flex:1;background:#fff"></div>` +
+    `<div style="${bar};height:64px"></div></div>`;
+  const index = path.join(distDir, 'index.html');
+  const html = await fs.readFile(index, 'utf8');
+  if (!html.includes('<div id="root"></div>')) throw new Error('web build: no empty #root');
+  await fs.writeFile(index, html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`));
+}
+
 /** Writes a .gz and a .br beside every compressible file, so the server sends them as they are. */
 export async function precompress(distDir: string): Promise<void> {
   const files = (await filesUnder(distDir)).filter((file) => COMPRESSIBLE.test(file));

@@ -124,7 +124,7 @@ async function main(): Promise<void> {
   }
 
   console.log(`1,000-book scroll, ${SCROLL_RUNS} runs …`);
-  const scrolls = await scrollRuns();
+  const scrolls = SCROLL_RUNS > 0 ? await scrollRuns() : [];
 
   const m = (list: LoadFigures[], key: keyof LoadFigures) =>
     median(list.map((figures) => figures[key]).filter((v): v is number => v !== undefined));
@@ -176,7 +176,10 @@ async function main(): Promise<void> {
       app: scrolls.map((s) => `${s.over50} over 50 ms, longest ${s.longest} ms`).join('; '),
       bare: '—',
       goal: 'none over 50 ms, 3 of 3',
-      pass: scrolls.length === SCROLL_RUNS && scrolls.every((s) => s.over50 === 0),
+      pass:
+        SCROLL_RUNS === 0
+          ? undefined
+          : scrolls.length === SCROLL_RUNS && scrolls.every((s) => s.over50 === 0),
     },
   ];
   for (const [page, label] of [
