@@ -52,7 +52,7 @@ export async function paintShell(distDir: string, appJsonFile: string): Promise<
   const { name, web } = appJson.expo;
   const bar = `background:${web.themeColor};color:#fff;display:flex;align-items:center`;
   const shell =
-    `<div style="display:flex;flex-direction:column;flex:1;font-family:sans-serif">` +
+    `<div style="position:fixed;inset:0;display:flex;flex-direction:column;font-family:sans-serif">` +
     `<div style="${bar};height:56px;padding:0 16px;font-size:22px;font-weight:600">${name}</div>` +
     `<div style="flex:1;background:#fff"></div>` +
     `<div style="${bar};height:64px"></div></div>`;
