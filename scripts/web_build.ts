@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { paintShell, precompress, preloadFonts } from './web_postbuild';
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
 /** Written into dist/ after a build: the portal address the build was made for. */
@@ -18,7 +20,8 @@ export async function builtFor(): Promise<string | null> {
 
 /**
  * `expo export --platform web` into dist/ with the portal address inlined (Expo fixes
- * EXPO_PUBLIC_* values at build time).
+ * EXPO_PUBLIC_* values at build time), then the fonts preloaded, the page's first paint drawn
+ * in index.html and every text file precompressed.
  *
  * Metro's transform cache does not key on those values, so a cache shared between builds for
  * different addresses hands back the old address. Each address gets a cache of its own
@@ -43,7 +46,15 @@ export async function buildWeb(portalUrl: string): Promise<void> {
     const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', DIST_DIR], {
       cwd: REPO_ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_PORTAL_URL: portalUrl, TMPDIR: cacheDir },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_PORTAL_URL: portalUrl,
+        TMPDIR: cacheDir,
+        // Metro drops the exports nothing imports (most of the component library, for one).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     });
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -54,6 +65,9 @@ export async function buildWeb(portalUrl: string): Promise<void> {
     process.stderr.write(Buffer.concat(output));
     throw new Error(`expo export failed (exit code ${code})`);
   }
+  await preloadFonts(DIST_DIR);
+  await paintShell(DIST_DIR, path.join(REPO_ROOT, 'app.json'));
+  await precompress(DIST_DIR);
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   await fs.writeFile(MARKER, `${portalUrl}\n`);
 }

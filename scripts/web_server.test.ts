@@ -1,32 +1,37 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startWebServer, type WebServer } from './web_server';
 
 /** Sends the path as written: fetch would normalise "..", which is what this must check. */
-function get(port: number, rawPath: string, method = 'GET') {
-  return new Promise<{ status: number; type?: string; cache?: string; body: string }>(
-    (resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, path: rawPath, method }, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (part) => (body += part));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            type: res.headers['content-type'],
-            cache: res.headers['cache-control'],
-            body,
-          }),
-        );
-      });
-      req.on('error', reject);
-      req.end();
-    },
-  );
+function get(port: number, rawPath: string, method = 'GET', headers: Record<string, string> = {}) {
+  return new Promise<{
+    status: number;
+    type?: string;
+    cache?: string;
+    body: string;
+    headers: IncomingHttpHeaders;
+  }>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: rawPath, method, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (part) => (body += part));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'],
+          cache: res.headers['cache-control'],
+          body,
+          headers: res.headers,
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }
 
 describe('web build server', () => {
@@ -41,6 +46,11 @@ describe('web build server', () => {
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-abc.js'), 'run()');
     writeFileSync(path.join(root, 'fonts', 'Noto.ttf'), 'ttf');
     writeFileSync(path.join(root, 'fonts', 'Noto.woff2'), 'woff2');
+    // Stand-ins for the build's precompressed twins: what is sent tells which one was chosen.
+    writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-abc.js.gz'), 'gz-bytes');
+    writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-abc.js.br'), 'br-bytes');
+    writeFileSync(path.join(root, 'index.html.gz'), 'gz-index');
+    writeFileSync(path.join(root, 'logo.0f6e55e96d725b434f9d84b81cea0ffe.png'), 'png');
     writeFileSync(path.join(root, '.portal_url'), 'http://localhost:18090');
     writeFileSync(path.join(base, 'secret.txt'), 'secret');
     server = await startWebServer({ root, port: 0, hostname: '127.0.0.1' });
@@ -56,9 +66,43 @@ describe('web build server', () => {
     expect(await get(server.port, urlPath)).toMatchObject({ status: 200, type, body });
   });
 
-  it('caches hashed bundles for long and index.html not at all', async () => {
+  it('caches hashed bundles and assets for long and index.html not at all', async () => {
     expect((await get(server.port, '/_expo/static/js/entry-abc.js')).cache).toMatch(/immutable/);
+    expect((await get(server.port, '/logo.0f6e55e96d725b434f9d84b81cea0ffe.png')).cache).toMatch(
+      /immutable/,
+    );
+    expect((await get(server.port, '/fonts/Noto.ttf')).cache).toBe('no-cache');
     expect((await get(server.port, '/')).cache).toBe('no-cache');
+  });
+
+  it('revalidates with the ETag: an unchanged index.html is a 304 without a body', async () => {
+    const first = await get(server.port, '/book/42');
+    expect(first.headers.etag).toMatch(/^W\/"/);
+    const again = await get(server.port, '/', 'GET', { 'If-None-Match': first.headers.etag! });
+    expect(again).toMatchObject({ status: 304, body: '' });
+    expect((await get(server.port, '/', 'GET', { 'If-None-Match': 'W/"0-0"' })).status).toBe(200);
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br', 'br-bytes'],
+    ['gzip', 'gzip', 'gz-bytes'],
+    ['br;q=0, gzip', 'gzip', 'gz-bytes'],
+    ['identity', undefined, 'run()'],
+  ])('for Accept-Encoding "%s" sends the %s twin', async (accept, encoding, body) => {
+    const reply = await get(server.port, '/_expo/static/js/entry-abc.js', 'GET', {
+      'Accept-Encoding': accept,
+    });
+    expect(reply).toMatchObject({ status: 200, body, type: 'text/javascript; charset=utf-8' });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.headers['content-length']).toBe(String(body.length));
+  });
+
+  it('a deep link gets the compressed index.html; a file without a twin goes as it is', async () => {
+    const deep = await get(server.port, '/book/42', 'GET', { 'Accept-Encoding': 'br, gzip' });
+    expect(deep).toMatchObject({ body: 'gz-index', type: 'text/html; charset=utf-8' });
+    const font = await get(server.port, '/fonts/Noto.ttf', 'GET', { 'Accept-Encoding': 'gzip' });
+    expect(font.headers['content-encoding']).toBeUndefined();
   });
 
   it.each(['/book/42', '/nowhere', '/book'])(

@@ -1,4 +1,4 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream, promises as fs, type Stats } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -45,26 +45,73 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
-async function isFile(file: string): Promise<boolean> {
+async function statFile(file: string): Promise<Stats | null> {
   try {
-    return (await fs.stat(file)).isFile();
+    const stats = await fs.stat(file);
+    return stats.isFile() ? stats : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
-function send(
+/** The build writes a .br and a .gz beside every text file (scripts/web_postbuild.ts). */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+function accepts(request: IncomingMessage, encoding: string): boolean {
+  const header = request.headers['accept-encoding'];
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [name, ...params] = part.trim().split(';');
+    return name.trim() === encoding && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p));
+  });
+}
+
+/** The precompressed twin the client takes, if the build made one. */
+async function compressedTwin(
+  request: IncomingMessage,
+  file: string,
+): Promise<{ file: string; size: number; encoding: string } | null> {
+  for (const { name, suffix } of ENCODINGS) {
+    if (!accepts(request, name)) continue;
+    const twin = await statFile(file + suffix);
+    if (twin) return { file: file + suffix, size: twin.size, encoding: name };
+  }
+  return null;
+}
+
+/** Hashed file names: Metro's bundles, and assets named like "logo.0f6e55e96d725b434f9d84b81cea0ffe.png". */
+function isHashed(urlPath: string): boolean {
+  return urlPath.startsWith('/_expo/static/') || /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(urlPath);
+}
+
+async function send(
   request: IncomingMessage,
   response: ServerResponse,
   file: string,
+  stats: Stats,
   cacheControl: string,
-): void {
-  response.writeHead(200, {
+): Promise<void> {
+  // A validator, so that a no-cache file (index.html) is revalidated, not downloaded again.
+  const etag = `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+  const headers: Record<string, string | number> = {
     'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': cacheControl,
-  });
+    ETag: etag,
+    Vary: 'Accept-Encoding',
+  };
+  if (request.headers['if-none-match'] === etag) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  const twin = await compressedTwin(request, file);
+  if (twin) headers['Content-Encoding'] = twin.encoding;
+  headers['Content-Length'] = twin ? twin.size : stats.size;
+  response.writeHead(200, headers);
   if (request.method === 'HEAD') response.end();
-  else createReadStream(file).pipe(response);
+  else createReadStream(twin ? twin.file : file).pipe(response);
 }
 
 function fail(response: ServerResponse, status: number, text: string): void {
@@ -85,19 +132,15 @@ export function createWebHandler(rootDir: string) {
     const urlPath = new URL(request.url ?? '/', 'http://web.invalid').pathname;
     const file = resolveInside(root, urlPath);
     if (file === null) return fail(response, 404, 'Not found');
-    if (file !== root && (await isFile(file))) {
-      // Bundles under _expo/static carry a content hash in their names.
-      const hashed = urlPath.startsWith('/_expo/static/');
-      return send(
-        request,
-        response,
-        file,
-        hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+    const stats = file === root ? null : await statFile(file);
+    if (stats) {
+      const cacheControl = isHashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+      return send(request, response, file, stats, cacheControl);
     }
     if (path.extname(file) !== '' && file !== root) return fail(response, 404, 'Not found');
-    if (!(await isFile(index))) return fail(response, 503, 'No web build: run npm run build:web');
-    send(request, response, index, 'no-cache');
+    const indexStats = await statFile(index);
+    if (!indexStats) return fail(response, 503, 'No web build: run npm run build:web');
+    return send(request, response, index, indexStats, 'no-cache');
   };
 }
 

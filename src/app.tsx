@@ -1,8 +1,3 @@
-import {
-  NotoSansDevanagari_400Regular,
-  NotoSansDevanagari_600SemiBold,
-  useFonts,
-} from '@expo-google-fonts/noto-sans-devanagari';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
@@ -11,10 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppRouter } from './app_routes';
 import { buildAppTheme } from './core/theme/app_theme';
+import { useAppFonts } from './core/theme/use_app_fonts';
 import { SnackbarHost } from './core/widgets/snackbar';
 import { buildGlobalProviders } from './di/providers_setup';
 import { ServiceScope } from './di/service_scope';
 import { ServiceScopeProvider } from './di/service_scope_context';
+import { HomeRepository } from './features/home/domain/repositories/home_repository';
 import { AppStack } from './routing/app_stack';
 
 const theme = buildAppTheme();
@@ -31,13 +28,16 @@ const linking = router.linking([Linking.createURL('/')]);
 
 /** The application: theme, the service scope around the whole stack, and navigation. */
 export function MyApp({ baseAddress }: { baseAddress: string }) {
-  const [scope] = useState(() => new ServiceScope(buildGlobalProviders(baseAddress)));
-  useEffect(() => () => scope.dispose(), [scope]);
-  const [fontsLoaded, fontError] = useFonts({
-    NotoSansDevanagari_400Regular,
-    NotoSansDevanagari_600SemiBold,
+  const [scope] = useState(() => {
+    const created = new ServiceScope(buildGlobalProviders(baseAddress));
+    // The feed request leaves now, beside the fonts and the first render, not from the home
+    // screen's first effect.
+    created.get(HomeRepository).prefetchHomeData();
+    return created;
   });
-  if (!fontsLoaded && !fontError) return null;
+  useEffect(() => () => scope.dispose(), [scope]);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider>

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { gunzipSync } from 'node:zlib';
+
 import { createPortalApp } from './app';
 import { sendJson } from './http';
 
@@ -227,4 +229,19 @@ it('answers unknown routes with a JSON 404 and route errors with a JSON 500', as
     body: { message: 'No route for GET /test/nothing' },
   });
   expect(await getJson('/test/broken')).toMatchObject({ status: 500, body: { success: false } });
+});
+
+describe('compression', () => {
+  it('sends the home feed gzip-compressed to a client that takes it, and plain to one that does not', async () => {
+    const { app } = portal();
+    const zipped = await app.request('/api/mobile/v1/home', {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    const body = gunzipSync(Buffer.from(await zipped.arrayBuffer())).toString('utf8');
+    expect(JSON.parse(body)).toHaveProperty('data.heroBanners');
+    const plain = await app.request('/api/mobile/v1/home');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.json()).toHaveProperty('data.heroBanners');
+  });
 });

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 
@@ -51,6 +52,8 @@ export function createPortalApp(options: PortalAppOptions = {}): PortalApp {
       maxAge: 600,
     }),
   );
+  // JSON replies go compressed to clients that take it, as the real portal's do.
+  app.use('*', compress());
 
   app.use('*', async (c, next) => {
     const started = Date.now();

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import path from 'node:path';
 
+import { isLoopback } from './loopback';
 import { PortalAdmin } from './portal_admin';
 import { E2E_PORTAL_ADMIN_URL } from './ports';
 
@@ -20,6 +21,17 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
+  // Every request to a host that is not loopback fails at once (video embeds, fonts, trackers).
+  context: [
+    async ({ context }, use) => {
+      await context.route(
+        (url) => !isLoopback(url),
+        (route) => route.abort('blockedbyclient'),
+      );
+      await use(context);
+    },
+    { scope: 'test' },
+  ],
   portal: [
     async ({ playwright }, use) => {
       const http = await playwright.request.newContext({ baseURL: E2E_PORTAL_ADMIN_URL });

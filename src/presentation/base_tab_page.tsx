@@ -8,13 +8,31 @@ import { TokenStorage } from '@/core/storage/token_storage';
 import { AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
 import { appBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { AuthSelectionScreen } from '@/features/auth/presentation/auth_selection_screen';
-import { ProfileScreen } from '@/features/auth/presentation/profile_screen';
-import { AuthorsListScreen } from '@/features/authors/presentation/list/authors_list_screen';
-import { BooksListScreen } from '@/features/books/presentation/list/books_list_screen';
 import { HomeScreen } from '@/features/home/presentation/home_screen';
-import { PublishersListScreen } from '@/features/publishers/presentation/list/publishers_list_screen';
+import { lazyPage } from '@/routing/lazy_page';
 import { TabBar, type TabBarItem } from './tab_bar';
+
+// Only the home tab ships in the first page; the other tabs load when first chosen.
+const BooksListScreen = lazyPage(
+  () => import('@/features/books/presentation/list/books_list_screen'),
+  (m) => m.BooksListScreen,
+);
+const AuthorsListScreen = lazyPage(
+  () => import('@/features/authors/presentation/list/authors_list_screen'),
+  (m) => m.AuthorsListScreen,
+);
+const PublishersListScreen = lazyPage(
+  () => import('@/features/publishers/presentation/list/publishers_list_screen'),
+  (m) => m.PublishersListScreen,
+);
+const ProfileScreen = lazyPage(
+  () => import('@/features/auth/presentation/profile_screen'),
+  (m) => m.ProfileScreen,
+);
+const AuthSelectionScreen = lazyPage(
+  () => import('@/features/auth/presentation/auth_selection_screen'),
+  (m) => m.AuthSelectionScreen,
+);
 
 interface TabDestination extends TabBarItem {
   readonly page: ComponentType;
@@ -86,6 +104,15 @@ export function BaseTabPage() {
       .catch(() => undefined); // an unreadable store counts as logged out
     // The one storage lives as long as the app; the check runs once, when the shell is created.
   }, [tokenStorage, shown]);
+
+  useEffect(() => {
+    // The likeliest next page, fetched when the start-up work leaves the main thread idle.
+    if (typeof globalThis.requestIdleCallback !== 'function') return;
+    const id = globalThis.requestIdleCallback(() => {
+      BooksListScreen.preload().catch(() => undefined); // fetched again when the tab is opened
+    });
+    return () => globalThis.cancelIdleCallback(id);
+  }, []);
 
   const tabs = [...commonTabs, loggedIn ? profileTab : authTab];
   const selected = tabs[selectedTab];

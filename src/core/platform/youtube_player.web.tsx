@@ -24,6 +24,7 @@ export function YoutubePlayerView({ videoId, options, width, height }: YoutubePl
       width={width}
       height={height}
       title="YouTube video"
+      loading="lazy"
       style={{ border: 0, display: 'block' }}
       allow="accelerometer; clipboard-write; encrypted-media; gyroscope; picture-in-picture"
       allowFullScreen

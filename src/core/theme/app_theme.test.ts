@@ -1,4 +1,6 @@
-import { buildAppTheme } from './app_theme';
+import { buildAppTheme, SEED_COLOR } from './app_theme';
+import { LIGHT_SCHEME } from './light_scheme';
+import { lightSchemeFromSeed } from './scheme_from_seed';
 
 describe('buildAppTheme', () => {
   const theme = buildAppTheme();
@@ -10,6 +12,11 @@ describe('buildAppTheme', () => {
     expect(r).toBeGreaterThan(g + 60);
     expect(r).toBeGreaterThan(b + 60);
     expect(theme.colors.primary).not.toBe('#DF2105'.toLowerCase());
+  });
+
+  test('ships exactly the scheme the colour library computes from the seed (npm run gen:scheme)', () => {
+    expect(LIGHT_SCHEME).toEqual(lightSchemeFromSeed(SEED_COLOR));
+    expect(theme.colors).toMatchObject(LIGHT_SCHEME);
   });
 
   test('uses the shipped Devanagari font for every text style', () => {

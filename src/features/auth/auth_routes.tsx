@@ -1,10 +1,30 @@
 import type { RouteDefinition } from '@/routing/route_definition';
-import { AuthSelectionScreen } from './presentation/auth_selection_screen';
-import { LoginScreen } from './presentation/login_screen';
-import { OtpVerificationScreen } from './presentation/otp_verification_screen';
-import { RegistrationScreen } from './presentation/registration_screen';
-import { RegistrationSuccessScreen } from './presentation/registration_success_screen';
-import { ProfileRoutePage } from './presentation/profile_route_page';
+import { lazyPage } from '@/routing/lazy_page';
+
+const LoginScreen = lazyPage(
+  () => import('./presentation/login_screen'),
+  (m) => m.LoginScreen,
+);
+const AuthSelectionScreen = lazyPage(
+  () => import('./presentation/auth_selection_screen'),
+  (m) => m.AuthSelectionScreen,
+);
+const RegistrationScreen = lazyPage(
+  () => import('./presentation/registration_screen'),
+  (m) => m.RegistrationScreen,
+);
+const OtpVerificationScreen = lazyPage(
+  () => import('./presentation/otp_verification_screen'),
+  (m) => m.OtpVerificationScreen,
+);
+const RegistrationSuccessScreen = lazyPage(
+  () => import('./presentation/registration_success_screen'),
+  (m) => m.RegistrationSuccessScreen,
+);
+const ProfileRoutePage = lazyPage(
+  () => import('./presentation/profile_route_page'),
+  (m) => m.ProfileRoutePage,
+);
 
 export const authRoutes: RouteDefinition[] = [
   { name: '/register', page: RegistrationScreen },

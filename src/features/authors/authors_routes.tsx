@@ -1,8 +1,16 @@
 import { InvalidArgumentPage } from '@/routing/invalid_argument_page';
 import type { RouteDefinition } from '@/routing/route_definition';
 import { Author } from './domain/models/author';
-import { AuthorBooksScreen } from './presentation/detail/author_books_screen';
-import { AuthorDetailScreen } from './presentation/detail/author_detail_screen';
+import { lazyPage } from '@/routing/lazy_page';
+
+const AuthorBooksScreen = lazyPage(
+  () => import('./presentation/detail/author_books_screen'),
+  (m) => m.AuthorBooksScreen,
+);
+const AuthorDetailScreen = lazyPage(
+  () => import('./presentation/detail/author_detail_screen'),
+  (m) => m.AuthorDetailScreen,
+);
 
 const INVALID_AUTHOR = 'अवैध लेखक माहिती';
 

@@ -1,5 +1,10 @@
 import type { RouteDefinition } from '@/routing/route_definition';
-import { BookScannerHomeScreen } from './presentation/book_scanner_home_screen';
+import { lazyPage } from '@/routing/lazy_page';
+
+const BookScannerHomeScreen = lazyPage(
+  () => import('./presentation/book_scanner_home_screen'),
+  (m) => m.BookScannerHomeScreen,
+);
 
 export const bookScannerRoutes: RouteDefinition[] = [
   { name: '/book-scanner', page: BookScannerHomeScreen },

@@ -1,7 +1,15 @@
 import { InvalidArgumentPage } from '@/routing/invalid_argument_page';
 import type { RouteDefinition } from '@/routing/route_definition';
-import { ContributionRequestsListScreen } from './presentation/contribution_requests_list_screen';
-import { BookDetailScreen } from './presentation/detail/book_detail_screen';
+import { lazyPage } from '@/routing/lazy_page';
+
+const ContributionRequestsListScreen = lazyPage(
+  () => import('./presentation/contribution_requests_list_screen'),
+  (m) => m.ContributionRequestsListScreen,
+);
+const BookDetailScreen = lazyPage(
+  () => import('./presentation/detail/book_detail_screen'),
+  (m) => m.BookDetailScreen,
+);
 
 /** "/book" takes the book's integer id; anything else shows the invalid-argument page. */
 function BookDetailRoute({ arg }: { arg: unknown }) {

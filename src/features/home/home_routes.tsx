@@ -1,13 +1,27 @@
 import { InvalidArgumentPage } from '@/routing/invalid_argument_page';
 import type { RouteDefinition } from '@/routing/route_definition';
+import { lazyPage } from '@/routing/lazy_page';
 import { Article } from './domain/models/article';
 import { Event } from './domain/models/event';
 import { HomeSection } from './domain/models/home_section';
 import { News } from './domain/models/news';
-import { ArticleDetailScreen } from './presentation/article_detail_screen';
-import { EventDetailScreen } from './presentation/event_detail_screen';
-import { HomeSectionDetailScreen } from './presentation/home_section_detail_screen';
-import { NewsDetailScreen } from './presentation/news_detail_screen';
+
+const ArticleDetailScreen = lazyPage(
+  () => import('./presentation/article_detail_screen'),
+  (m) => m.ArticleDetailScreen,
+);
+const EventDetailScreen = lazyPage(
+  () => import('./presentation/event_detail_screen'),
+  (m) => m.EventDetailScreen,
+);
+const HomeSectionDetailScreen = lazyPage(
+  () => import('./presentation/home_section_detail_screen'),
+  (m) => m.HomeSectionDetailScreen,
+);
+const NewsDetailScreen = lazyPage(
+  () => import('./presentation/news_detail_screen'),
+  (m) => m.NewsDetailScreen,
+);
 
 /* Each page takes its feed record; a reload brings none, so it shows the invalid page. */
 

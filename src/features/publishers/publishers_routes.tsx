@@ -1,7 +1,12 @@
 import { InvalidArgumentPage } from '@/routing/invalid_argument_page';
 import type { RouteDefinition } from '@/routing/route_definition';
 import { Publisher } from './domain/models/publisher';
-import { PublisherBooksScreen } from './presentation/detail/publisher_books_screen';
+import { lazyPage } from '@/routing/lazy_page';
+
+const PublisherBooksScreen = lazyPage(
+  () => import('./presentation/detail/publisher_books_screen'),
+  (m) => m.PublisherBooksScreen,
+);
 
 /** "/publisher_books": a Publisher record (kept in memory only, so a reload shows the error). */
 function PublisherBooksRoute({ arg }: { arg: unknown }) {

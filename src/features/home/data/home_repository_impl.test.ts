@@ -346,3 +346,30 @@ describe('HomeRepositoryImpl.fetchHomeData', () => {
     expect(result.error?.code).toBe(-1);
   });
 });
+
+describe('HomeRepositoryImpl.prefetchHomeData', () => {
+  test('the first fetch after a start-up prefetch takes its reply; the next one asks again', async () => {
+    server.handler = json(200, encodeJson({ data: {} }));
+    repository.prefetchHomeData();
+    repository.prefetchHomeData();
+    expect((await repository.fetchHomeData()).error).toBeUndefined();
+    expect(server.received).toHaveLength(1);
+    await repository.fetchHomeData();
+    expect(server.received).toHaveLength(2);
+  });
+
+  test('a prefetch older than 30 s is dropped and the feed is asked for again', async () => {
+    let now = 1_000;
+    const client = new ApiClient(server.address, {
+      fetch: nodeFetch,
+      logger: new Logger({ sink: () => undefined }),
+    });
+    const clocked = new HomeRepositoryImpl(new HomeApi(client), () => now);
+    server.handler = json(200, encodeJson({ data: {} }));
+    clocked.prefetchHomeData();
+    now += 30_001;
+    await clocked.fetchHomeData();
+    await new Promise((resolve) => setTimeout(resolve, 50)); // the dropped request lands too
+    expect(server.received).toHaveLength(2);
+  });
+});

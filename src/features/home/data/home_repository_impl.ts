@@ -6,12 +6,31 @@ import { HomeData } from '@/features/home/domain/models/home_data';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import type { HomeApi } from './home_api';
 
+/** A started-up request older than this is dropped: the reader asked for the feed much later. */
+const PREFETCH_KEPT_MS = 30_000;
+
 export class HomeRepositoryImpl extends HomeRepository {
-  constructor(private readonly _homeApi: HomeApi) {
+  private _prefetched: { reply: Promise<ApiResult<HomeData>>; at: number } | undefined;
+
+  constructor(
+    private readonly _homeApi: HomeApi,
+    private readonly _now: () => number = Date.now,
+  ) {
     super();
   }
 
-  async fetchHomeData(): Promise<ApiResult<HomeData>> {
+  override prefetchHomeData(): void {
+    this._prefetched ??= { reply: this._load(), at: this._now() };
+  }
+
+  fetchHomeData(): Promise<ApiResult<HomeData>> {
+    const prefetched = this._prefetched;
+    this._prefetched = undefined;
+    if (prefetched && this._now() - prefetched.at <= PREFETCH_KEPT_MS) return prefetched.reply;
+    return this._load();
+  }
+
+  private async _load(): Promise<ApiResult<HomeData>> {
     const reply = await this._homeApi.getHomeData();
     if (reply.error) return ApiResult.failure(reply.error);
     const data = reply.data?.['data'];

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -24,6 +24,8 @@ export interface FeedImageProps {
   readonly placeholderHeight?: number;
   /** Told once the image has failed (views that show something else instead). */
   readonly onFailed?: () => void;
+  /** The page's largest element: fetched at once and first, not when the browser gets to it. */
+  readonly urgent?: boolean;
   readonly testID?: string;
 }
 
@@ -38,6 +40,7 @@ export function FeedImage({
   naturalHeight = false,
   placeholderHeight,
   onFailed,
+  urgent = false,
   testID,
 }: FeedImageProps) {
   // Keyed by address: a new address starts loading afresh.
@@ -59,6 +62,8 @@ export function FeedImage({
           source={{ uri }}
           contentFit={contentFit}
           transition={0}
+          priority={urgent ? 'high' : 'normal'}
+          loading={urgent ? 'eager' : undefined}
           style={StyleSheet.absoluteFill}
           onLoad={(event) =>
             setState({

@@ -45,7 +45,11 @@ export function HeroBannerCarousel({ banners }: { readonly banners: readonly Her
         onIndexChange={setIndex}
         testID="hero-banner"
         renderPage={(page, i) =>
-          allPages || i === 0 ? <BannerPage banner={page} /> : <View style={styles.plainPage} />
+          allPages || i === 0 ? (
+            <BannerPage banner={page} first={i === 0} />
+          ) : (
+            <View style={styles.plainPage} />
+          )
         }
       />
       {banner.content !== '' && (
@@ -73,10 +77,18 @@ export function HeroBannerCarousel({ banners }: { readonly banners: readonly Her
   );
 }
 
-function BannerPage({ banner }: { banner: HeroBanner }) {
+function BannerPage({ banner, first }: { banner: HeroBanner; first: boolean }) {
   const background = useFeedImageUrl(banner.backgroundImage, TAG);
   if (background === undefined) return <View style={styles.plainPage} />;
-  return <FeedImage uri={background} contentFit="cover" style={styles.fill} testID="hero-image" />;
+  return (
+    <FeedImage
+      uri={background}
+      contentFit="cover"
+      style={styles.fill}
+      urgent={first}
+      testID="hero-image"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

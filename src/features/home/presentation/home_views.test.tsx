@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PAGE_MOVE_MS } from '@/core/widgets/paged_carousel';
 import { homeDataOf, minimal } from '@/features/home/test_support/home_feed_fixture';
@@ -272,5 +272,26 @@ describe('MediaCarousel', () => {
     expect(screen.getAllByTestId('media-title-area')).toHaveLength(3);
     expect(screen.queryByText('व्याख्यान')).toBeNull();
     for (const text of ['पॉडकास्ट', 'Talk', 'Video']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a player is drawn only while its page is shown', async () => {
+    const video = (id: string) =>
+      minimal.media({ type: 'youtube', iframeEmbed: embed(`https://www.youtube.com/embed/${id}`) });
+    const { mediaContent } = homeDataOf({
+      mediaContent: [video('aaaaaaaaaaa'), video('bbbbbbbbbbb')],
+    });
+    await renderHome(<MediaCarousel items={mediaContent} />);
+    await layOut('media-carousel', 360);
+    // Each page's slot: the player's place (a black box until the page is shown) or the title.
+    const pendingPages = () =>
+      screen
+        .getAllByTestId(/^media-page-\d$/)
+        .map((page) => within(page).queryAllByTestId('media-player-pending').length);
+    expect(pendingPages()).toEqual([0, 1]);
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByLabelText('पुढील'));
+    await act(async () => jest.advanceTimersByTime(PAGE_MOVE_MS + 50));
+    expect(pendingPages()).toEqual([1, 0]);
+    jest.useRealTimers();
   });
 });

@@ -42,10 +42,12 @@ export function initializeControllers(
 
 /**
  * Media items, one per page: a video player where one can be made, else the title on black.
- * The players are made once, when the carousel is created; removing it releases them.
+ * The controllers are made once, when the carousel is created; a player (on the web an embed
+ * that loads a whole video page) is drawn only while its page is the one shown.
  */
 export function MediaCarousel({ items }: { readonly items: readonly MediaContent[] }) {
   const [controllers] = useState(() => initializeControllers(items));
+  const [shown, setShown] = useState(0);
   const feedWidth = useFeedWidth();
   if (items.length === 0) return null;
   return (
@@ -55,6 +57,7 @@ export function MediaCarousel({ items }: { readonly items: readonly MediaContent
         items={items}
         height={PAGE_HEIGHT}
         testID="media-carousel"
+        onIndexChange={setShown}
         renderPage={(item, position, width) => {
           const controller = controllers.get(position);
           const innerWidth = width - 2 * CARD_MARGIN;
@@ -62,8 +65,13 @@ export function MediaCarousel({ items }: { readonly items: readonly MediaContent
           const playerHeight = Math.min(innerHeight, (innerWidth * 9) / 16);
           return (
             <Card mode="elevated" elevation={1} style={styles.card}>
-              <View style={[styles.inner, { height: innerHeight }]}>
-                {controller !== undefined ? (
+              <View
+                style={[styles.inner, { height: innerHeight }]}
+                testID={`media-page-${position}`}
+              >
+                {controller !== undefined && position !== shown ? (
+                  <View testID="media-player-pending" />
+                ) : controller !== undefined ? (
                   <YoutubePlayerView
                     videoId={controller.videoId}
                     options={controller.options}

@@ -4,4 +4,10 @@ import type { HomeData } from '@/features/home/domain/models/home_data';
 /** Loads the home feed; every failure arrives as an ApiError, nothing throws. */
 export abstract class HomeRepository {
   abstract fetchHomeData(): Promise<ApiResult<HomeData>>;
+
+  /**
+   * Starts the feed request ahead of the home screen (at start-up, beside the first render); the
+   * next `fetchHomeData` takes its reply instead of asking again. Without it, nothing happens.
+   */
+  prefetchHomeData(): void {}
 }

@@ -1,0 +1,74 @@
+import type { Browser } from '@playwright/test';
+
+import { isLoopback } from '../../e2e/support/loopback';
+
+/** One cold load's figures, in ms from the navigation's start. */
+export interface LoadFigures {
+  readonly fcp?: number;
+  /** The app only: the home feed's first screen painted, and how long after its reply. */
+  readonly feedPainted?: number;
+  readonly replyToPaint?: number;
+  /** The longest main-thread task up to two seconds after the page is ready. */
+  readonly longestTask: number;
+}
+
+/** How long to keep watching after the page is ready: the start-up tail of tasks. */
+const TAIL_MS = 2000;
+
+/**
+ * Read in the page. Written as text: the bench runs under tsx, whose helper for function names
+ * would otherwise travel into the page, where it is not defined.
+ */
+const FIGURES_SCRIPT = `(() => {
+  const first = (name) => performance.getEntriesByName(name)[0]?.startTime;
+  const fcp = first('first-contentful-paint');
+  const painted = first('home-feed-painted');
+  const arrived = first('home-feed-arrived');
+  const readyAt = painted ?? fcp ?? 0;
+  const durations = window.__tasks
+    .filter((task) => task.start <= readyAt + ${TAIL_MS})
+    .map((task) => task.duration);
+  return {
+    fcp,
+    feedPainted: painted,
+    replyToPaint: painted !== undefined && arrived !== undefined ? painted - arrived : undefined,
+    longestTask: Math.max(0, ...durations),
+  };
+})()`;
+
+/** A load in a fresh context (empty cache), phone-sized, with 4× CPU throttling. */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  isApp: boolean,
+): Promise<LoadFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.route(
+      (address) => !isLoopback(address),
+      (route) => route.abort('blockedbyclient'),
+    );
+    await context.addInitScript(`
+      window.__tasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });`);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'load' });
+    const ready = isApp ? 'home-feed-painted' : 'first-contentful-paint';
+    await page.waitForFunction(`performance.getEntriesByName('${ready}').length > 0`, null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(TAIL_MS);
+    return (await page.evaluate(FIGURES_SCRIPT)) as LoadFigures;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,83 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+/** Files worth compressing; images are compressed already. */
+const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|otf|txt|ico)$/;
+
+/** The faces the first page draws text with (see src/core/theme/app_fonts.ts). */
+const PRELOADED_FONTS = ['NotoSansDevanagari_400Regular', 'NotoSansDevanagari_600SemiBold'];
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await fs.readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? filesUnder(full) : Promise.resolve([full]);
+    }),
+  );
+  return nested.flat();
+}
+
+/**
+ * index.html asks for the two Devanagari faces at once, beside the bundle, instead of after the
+ * bundle has run and drawn.
+ */
+export async function preloadFonts(distDir: string): Promise<void> {
+  const index = path.join(distDir, 'index.html');
+  const files = (await filesUnder(distDir)).map((file) => path.relative(distDir, file));
+  const links = PRELOADED_FONTS.map((face) => {
+    const file = files.find((f) => path.basename(f).startsWith(`${face}.`) && f.endsWith('.ttf'));
+    if (file === undefined) throw new Error(`web build: no font file for ${face}`);
+    const href = `/${file.split(path.sep).join('/')}`;
+    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+  });
+  const html = await fs.readFile(index, 'utf8');
+  await fs.writeFile(index, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+/**
+ * The first paint comes from index.html itself: the brand's app bar and tab bar with the app's
+ * name, drawn by the browser before the bundle has arrived and run. React replaces it with the
+ * app on its first render. The colour is the web theme colour of app.json.
+ */
+export async function paintShell(distDir: string, appJsonFile: string): Promise<void> {
+  const appJson = JSON.parse(await fs.readFile(appJsonFile, 'utf8')) as {
+    expo: { name: string; web: { themeColor: string } };
+  };
+  const { name, web } = appJson.expo;
+  const bar = `background:${web.themeColor};color:#fff;display:flex;align-items:center`;
+  const shell =
+    `<div style="position:fixed;inset:0;display:flex;flex-direction:column;font-family:sans-serif">` +
+    `<div style="${bar};height:56px;padding:0 16px;font-size:22px;font-weight:600">${name}</div>` +
+    `<div style="flex:1;background:#fff"></div>` +
+    `<div style="${bar};height:64px"></div></div>`;
+  const index = path.join(distDir, 'index.html');
+  const html = await fs.readFile(index, 'utf8');
+  if (!html.includes('<div id="root"></div>')) throw new Error('web build: no empty #root');
+  await fs.writeFile(index, html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`));
+}
+
+/** Writes a .gz and a .br beside every compressible file, so the server sends them as they are. */
+export async function precompress(distDir: string): Promise<void> {
+  const files = (await filesUnder(distDir)).filter((file) => COMPRESSIBLE.test(file));
+  await Promise.all(
+    files.map(async (file) => {
+      const body = await fs.readFile(file);
+      const [gz, br] = await Promise.all([
+        gzipAsync(body, { level: 9 }),
+        brotliAsync(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+      ]);
+      await Promise.all([fs.writeFile(`${file}.gz`, gz), fs.writeFile(`${file}.br`, br)]);
+    }),
+  );
+}
