@@ -3,7 +3,12 @@ import {
   NotoSansDevanagari_600SemiBold,
   useFonts,
 } from '@expo-google-fonts/noto-sans-devanagari';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -12,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseAddressContext } from './app_config';
 import { buildAppRouter } from './app_routes';
 import { buildAppTheme } from './core/theme/app_theme';
+import { SessionEndedNotice } from './core/session/session_ended_notice';
 import { SnackbarHost } from './core/widgets/snackbar';
 import { buildGlobalProviders } from './di/providers_setup';
 import { ServiceScope } from './di/service_scope';
@@ -29,6 +35,7 @@ const navigationTheme = {
 };
 const router = buildAppRouter();
 const linking = router.linking([Linking.createURL('/')]);
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The application: theme, the service scope around the whole stack, and navigation. */
 export function MyApp({ baseAddress }: { baseAddress: string }) {
@@ -46,12 +53,14 @@ export function MyApp({ baseAddress }: { baseAddress: string }) {
         <BaseAddressContext.Provider value={baseAddress}>
           <ServiceScopeProvider scope={scope}>
             <NavigationContainer
+              ref={navigationRef}
               linking={linking}
               theme={navigationTheme}
               documentTitle={{ formatter: () => 'ग्रंथांगण' }}
               onStateChange={(state) => router.releaseArgumentsOutside(state)}
             >
               <AppStack router={router} />
+              <SessionEndedNotice navigation={navigationRef} resolver={router} />
             </NavigationContainer>
             <SnackbarHost />
           </ServiceScopeProvider>

@@ -20,6 +20,14 @@ export const TIMEOUT_MESSAGE = 'Timeout: Future not completed';
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
+/** What a reply observer learns of one exchange: the status and the headers that were sent. */
+export interface ReplyReport {
+  readonly status: number;
+  readonly requestHeaders: Readonly<Record<string, string>>;
+}
+
+export type ReplyObserver = (report: ReplyReport) => void;
+
 /** How much of an exchange the time limit covers. */
 type Limit = 'wholeReply' | 'replyStart';
 
@@ -51,6 +59,7 @@ export class ApiClient {
   private readonly _fetch: typeof fetch;
   private readonly _logger: Logger;
   private readonly _timeoutMs: number;
+  private readonly _observers = new Set<ReplyObserver>();
 
   constructor(
     readonly baseAddress: string,
@@ -62,6 +71,15 @@ export class ApiClient {
     this._timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
+  /**
+   * Tells the observer of every reply that arrives (not of transport failures); the results the
+   * callers get stay as they are. Returns the function that stops the reports.
+   */
+  observeReplies(observer: ReplyObserver): () => void {
+    this._observers.add(observer);
+    return () => this._observers.delete(observer);
+  }
+
   get(
     path: string,
     headers?: Record<string, string>,
@@ -71,6 +89,7 @@ export class ApiClient {
       this._logRequest('GET', address, headers);
       const reply = await this._exchange(address, { method: 'GET', headers }, 'wholeReply');
       this._logResponse('GET', address, reply);
+      this._report(reply, headers);
       return this._mapResponse(reply);
     });
   }
@@ -80,6 +99,7 @@ export class ApiClient {
       this._logRequest('DELETE', address, headers);
       const reply = await this._exchange(address, { method: 'DELETE', headers }, 'wholeReply');
       this._logResponse('DELETE', address, reply);
+      this._report(reply, headers);
       return this._mapResponse(reply);
     });
   }
@@ -99,6 +119,7 @@ export class ApiClient {
         'wholeReply',
       );
       this._logResponse('POST', address, reply);
+      this._report(reply, allHeaders);
       return mapObjectReply(reply);
     });
   }
@@ -122,6 +143,7 @@ export class ApiClient {
         'replyStart',
       );
       this._logResponse('POST', address, reply);
+      this._report(reply, headers);
       return mapObjectReply(reply);
     });
   }
@@ -196,6 +218,18 @@ export class ApiClient {
     }
     const value = jsonOf(reply.body, {});
     return ApiResult.success(isJsonObject(value) ? value : { data: value });
+  }
+
+  /** An observer's own fault must not change the caller's result. */
+  private _report(reply: Reply, headers: Record<string, string> | undefined): void {
+    const report: ReplyReport = { status: reply.status, requestHeaders: { ...headers } };
+    for (const observer of [...this._observers]) {
+      try {
+        observer(report);
+      } catch (error) {
+        this._logger.error(`Reply observer failed: ${describeFailure(error)}`);
+      }
+    }
   }
 
   private _logRequest(

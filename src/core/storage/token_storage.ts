@@ -111,6 +111,13 @@ export class TokenStorage {
     await this.deleteTempUser();
   }
 
+  /** Removes the login's tokens and profile (an ended session); a registration's keys stay. */
+  async clearLogin(): Promise<void> {
+    await this.deleteAccessToken();
+    await this.deleteRefreshToken();
+    await this.deleteUserProfile();
+  }
+
   /** Removes every key, one after another. */
   async clearAllAuthData(): Promise<void> {
     await this.deleteAccessToken();

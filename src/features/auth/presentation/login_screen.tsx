@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { SessionWatcher } from '@/core/session/session_watcher';
 import { useService } from '@/di/service_scope_context';
 import { showSnackbar } from '@/core/widgets/snackbar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
@@ -42,6 +43,7 @@ interface FieldErrors {
 /** Signing in with e-mail and password. */
 export function LoginScreen() {
   const provider = useService(LoginProvider);
+  const session = useService(SessionWatcher);
   const navigator = useAppNavigator();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -73,7 +75,13 @@ export function LoginScreen() {
     submitting.current = false;
     if (!open.current) return;
     if (success) {
-      navigator.replaceAll('/home');
+      // After an ended session the reader goes back to the page they were on.
+      if (session.isReloginPending) {
+        navigator.pop();
+        session.completeLogin();
+      } else {
+        navigator.replaceAll('/home');
+      }
       showSnackbar({ message: 'लॉगिन यशस्वी झाले', kind: 'success', durationMs: 4000 });
     } else {
       showSnackbar({ message: provider.error ?? 'लॉगिन अयशस्वी', kind: 'error' });
