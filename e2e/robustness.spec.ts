@@ -40,4 +40,24 @@ test.describe('hostile input and impatient readers', () => {
     await field.press('Enter');
     await expect(page.getByText('पाऊसवेळा')).toBeVisible();
   });
+
+  test('a double click on the contribution form sends one request', async ({ page, portal }) => {
+    await page.goto('/login');
+    await page.getByTestId('login-email').fill('kavi@granthangan.test');
+    await page.getByTestId('login-password').fill('Kavi#2025');
+    await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
+    await expect(page.getByText('लॉगिन यशस्वी झाले')).toBeVisible();
+    await page.goto('/book/5');
+    await page.getByText('योगदान नोंदवा').click();
+    await page.getByTestId('role-dropdown').click();
+    await page.getByText('कवी', { exact: true }).click();
+    await portal.fault({ method: 'POST', path: '/api/contribution-requests', delayMs: 300 });
+    await page.getByRole('button', { name: 'सबमिट करा', exact: true }).dblclick();
+
+    await expect(page.getByText('विनंती सबमिट झाली')).toBeVisible();
+    const posts = (await portal.requests('/api/contribution-requests')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(posts).toHaveLength(1);
+  });
 });

@@ -1,3 +1,4 @@
+import type { ApiError } from '@/core/error/api_result';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
 import type { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
@@ -5,7 +6,7 @@ import type { BookContributionRepository } from '@/features/books/domain/reposit
 /** The user's contribution requests, the pending one of the book last looked up, submission. */
 export class ContributionRequestProvider extends ChangeNotifier {
   private _isSubmitting = false;
-  private _submitError: string | undefined;
+  private _submitError: ApiError | undefined;
   private _isLoading = false;
   private _error: string | undefined;
   private _requests: readonly ContributionRequest[] = [];
@@ -21,7 +22,11 @@ export class ContributionRequestProvider extends ChangeNotifier {
     return this._isSubmitting;
   }
   get submitError(): string | undefined {
-    return this._submitError;
+    return this._submitError?.message;
+  }
+  /** The code of the last failed submission, for the view to choose its readable text. */
+  get submitErrorCode(): number | undefined {
+    return this._submitError?.code;
   }
   get isLoading(): boolean {
     return this._isLoading;
@@ -79,9 +84,16 @@ export class ContributionRequestProvider extends ChangeNotifier {
     this.notifyListeners();
 
     const result = await this._repository.submitRequest(bookId, requestMessage, role);
+    let error = result.error;
+    if (error !== undefined && (error.code === -1 || error.code === 409)) {
+      // The portal may hold the request although its reply was lost (a time-out) or it already
+      // had one (409): ask again before the button is offered, so it shows the pending state.
+      await this.checkPendingRequest(bookId);
+      if (error.code === -1 && this._pendingRequest?.bookId === bookId) error = undefined;
+    }
     this._isSubmitting = false;
-    this._submitError = result.error?.message;
+    this._submitError = error;
     this.notifyListeners();
-    return result.isSuccess;
+    return error === undefined;
   }
 }
