@@ -7,8 +7,7 @@ const BOOKS = '/api/mobile/v1/books';
 const tiles = (page: Page) => page.getByTestId(/^book-tile-\d+$/);
 
 async function openBooksTab(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: /पुस्तके/ }).click();
+  await openTab(page, /पुस्तके/);
   await expect(tiles(page).first()).toBeVisible();
 }
 
@@ -60,4 +59,29 @@ test.describe('hostile input and impatient readers', () => {
     );
     expect(posts).toHaveLength(1);
   });
+
+  const WRONG_SHAPES = [
+    ['the books tab, books null', BOOKS, { books: null }, 'books'],
+    ['the books of an author, books an object', BOOKS, { books: { id: 1 } }, 'author_books/8'],
+    ['the publishers tab, no list at all', '/api/publishers', { message: 'ok' }, 'publishers'],
+  ] as const;
+  for (const [name, path, body, where] of WRONG_SHAPES) {
+    test(`a wrong-shaped success is an error with a retry: ${name}`, async ({ page, portal }) => {
+      await portal.fault({ method: 'GET', path, status: 200, body, times: 1 });
+      if (where === 'books') await openTab(page, /पुस्तके/);
+      else if (where === 'publishers') await openTab(page, 'प्रकाशनविश्व');
+      else await page.goto(`/${where}`);
+      await expect(page.getByText('पुनः प्रयत्न करा')).toBeVisible();
+      await page.getByText('पुनः प्रयत्न करा').click();
+      await expect(page.getByText('पुनः प्रयत्न करा')).toHaveCount(0);
+      await expect(
+        page.getByTestId(/^book-tile-\d+$|^publishers-grid$|^filtered-books$/).first(),
+      ).toBeVisible();
+    });
+  }
 });
+
+async function openTab(page: Page, name: string | RegExp) {
+  await page.goto('/');
+  await page.getByRole('tab', { name }).click();
+}

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/network/json_value';
@@ -12,6 +12,8 @@ import type { Author } from '@/features/authors/domain/models/author';
 import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import { AuthorPhoto } from '@/features/authors/presentation/widgets/author_photo';
 import { BadgeColours, CountBadge } from '@/core/widgets/count_badge';
+import { ErrorView } from '@/core/widgets/error_view';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { useFilteredBooks } from '@/features/books/presentation/filtered/filtered_books_list';
 import { FilteredBooksPage } from '@/features/books/presentation/filtered/filtered_books_page';
 import { resolveAuthorHeader, type AuthorHeader } from './author_header';
@@ -23,25 +25,53 @@ import { resolveAuthorHeader, type AuthorHeader } from './author_header';
 export function AuthorBooksScreen({ authorId, author }: { authorId: number; author?: Author }) {
   const { books, reload } = useFilteredBooks({ authorId });
   const details = useAuthorDetails(authorId);
+  // Opened with an id alone, the details are all there is to name the author by.
+  if (author === undefined && details.error !== undefined) {
+    return (
+      <View style={styles.page}>
+        <ScreenAppBar title="लेखक" />
+        <ErrorView message={details.error} onRetry={details.retry} />
+      </View>
+    );
+  }
   return (
-    <AuthorBooksBody header={resolveAuthorHeader(author, details)} books={books} onRetry={reload} />
+    <AuthorBooksBody
+      header={resolveAuthorHeader(author, details.reply)}
+      books={books}
+      onRetry={reload}
+    />
   );
 }
 
-/** The details reply once it has arrived; a failed request leaves it none. */
-function useAuthorDetails(authorId: number): JsonObject | undefined {
+interface AuthorDetails {
+  /** The reply once it has arrived. */
+  readonly reply: JsonObject | undefined;
+  /** The message of a failed request. */
+  readonly error: string | undefined;
+  readonly retry: () => void;
+}
+
+function useAuthorDetails(authorId: number): AuthorDetails {
   const repository = useService(AuthorRepository);
-  const [details, setDetails] = useState<JsonObject | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const [reply, setReply] = useState<JsonObject | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
   useEffect(() => {
     let open = true;
     void repository.fetchAuthorDetailsRaw(authorId).then((result) => {
-      if (open && result.isSuccess) setDetails(result.data);
+      if (!open) return;
+      setReply(result.data);
+      setError(result.error?.message);
     });
     return () => {
       open = false;
     };
-  }, [repository, authorId]);
-  return details;
+  }, [repository, authorId, attempt]);
+  const retry = useCallback(() => {
+    setError(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { reply, error, retry };
 }
 
 function AuthorBooksBody({
@@ -92,6 +122,7 @@ function AuthorBooksBody({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bio: { marginTop: 8 },
   readMore: { marginTop: 4, color: '#1E88E5', fontFamily: DEVANAGARI_FONT_BOLD },
 });
