@@ -1,6 +1,11 @@
 import { ApiError, ApiResult } from '@/core/error/api_result';
 import type { DeviceFile } from '@/core/platform/device_file';
-import { Logger, maskCredentials, maskCredentialsInText } from '@/core/utils/logger';
+import {
+  LOG_MESSAGE_LIMIT,
+  Logger,
+  maskCredentials,
+  maskCredentialsInText,
+} from '@/core/utils/logger';
 import { reasonPhrase } from './http_status_phrases';
 import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_value';
 import { decodeJson } from './json_parser';
@@ -260,7 +265,14 @@ export class ApiClient {
   private _logResponse(method: Method, address: string, reply: Reply): void {
     const mark = isSuccessStatus(reply.status) ? '✅' : '❌';
     this._logger.info(`${mark} ${method} ${address} - Status: ${reply.status}`);
-    if (reply.body.kind === 'json') {
+    if (reply.text.length > LOG_MESSAGE_LIMIT) {
+      // Formatting a huge reply whole for a line that is cut at 8 KB would hold up the page.
+      const head = reply.text.slice(0, LOG_MESSAGE_LIMIT - 64);
+      const rest = reply.text.length - head.length;
+      this._logger.debug(
+        () => `Response (raw): ${maskCredentialsInText(head)}… ${rest} more characters`,
+      );
+    } else if (reply.body.kind === 'json') {
       const value = reply.body.value;
       // Formatted when written: a large reply must not hold up its caller.
       this._logger.debug(() => `Response: ${this._prettyPrintJson(maskCredentials(value))}`);
