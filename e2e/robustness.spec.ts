@@ -81,6 +81,28 @@ test.describe('hostile input and impatient readers', () => {
   }
 });
 
+test('the content security policy blocks nothing the app needs', async ({ page }) => {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`Content Security Policy: ${event.violatedDirective} ${event.blockedURI}`),
+    ),
+  );
+  const reply = await page.goto('/');
+  expect(reply?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+  await expect(page.getByRole('heading', { name: 'मुख्य पान' })).toBeVisible();
+  await expect(page.getByText('मराठी भाषा गौरव दिन').first()).toBeVisible();
+  await page.getByRole('tab', { name: /पुस्तके/ }).click();
+  await expect(tiles(page).first()).toBeVisible();
+  await page.goto('/book/5');
+  await expect(page.getByText('नटसम्राट', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(violations).toEqual([]);
+});
+
 async function openTab(page: Page, name: string | RegExp) {
   await page.goto('/');
   await page.getByRole('tab', { name }).click();
