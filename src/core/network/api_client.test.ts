@@ -59,7 +59,11 @@ describe('GET and DELETE reply mapping', () => {
       reply(404, '<html>missing</html>', { 'Content-Type': 'text/html' }),
       { code: 404, message: '<html>missing</html>' },
     ],
-    ['500 with an empty body', reply(500), { code: 500, message: '' }],
+    [
+      '500 with an empty body names its status instead of a blank message',
+      reply(500),
+      { code: 500, message: 'Server error: Internal Server Error' },
+    ],
     ['300 is outside 200–299', json(300, '{"a":1}'), { code: 300, message: '{"a":1}' }],
     [
       '200 with broken JSON',

@@ -219,7 +219,9 @@ export class ApiClient {
   /** GET and DELETE: any JSON body is accepted; a non-object is wrapped under "data". */
   private _mapResponse(reply: Reply): ApiResult<JsonObject> {
     if (!isSuccessStatus(reply.status)) {
-      return ApiResult.failure(new ApiError(reply.status, reply.text));
+      // The reply's own text; a blank one would leave the reader a failure without a message.
+      const message = reply.text.trim() === '' ? `Server error: ${reply.reasonPhrase}` : reply.text;
+      return ApiResult.failure(new ApiError(reply.status, message));
     }
     const value = jsonOf(reply.body, {});
     return ApiResult.success(isJsonObject(value) ? value : { data: value });
