@@ -68,7 +68,7 @@ test.describe('login', () => {
     expect(await portal.requests('/api/users/login')).toEqual([]);
   });
 
-  test('a reload keeps the reader logged in, and no token is kept in plain text', async ({
+  test('a reload keeps the reader logged in, and no token or profile is kept in plain text', async ({
     page,
   }) => {
     await page.goto('/login');
@@ -84,8 +84,8 @@ test.describe('login', () => {
 
     const { texts, indexedDbEntries } = await storedTexts(page);
     expect(indexedDbEntries).toBeGreaterThan(0);
-    expect(texts.some((text) => text.includes(READER.email))).toBe(true); // the stored profile
-    for (const secret of [accessToken, refreshToken, READER.password]) {
+    // The profile is stored sealed with the tokens: its e-mail and phone are nowhere in clear.
+    for (const secret of [accessToken, refreshToken, READER.password, READER.email, '9822012345']) {
       expect(texts.filter((text) => text.includes(secret))).toEqual([]);
     }
   });

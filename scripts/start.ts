@@ -13,7 +13,12 @@ async function main(): Promise<void> {
   const portalUrl = `http://localhost:${portalPort}`;
 
   await buildWeb(portalUrl);
-  const portal = await startPortalServer({ port: portalPort, hostname, baseUrl: portalUrl });
+  const portal = await startPortalServer({
+    port: portalPort,
+    hostname,
+    baseUrl: portalUrl,
+    appOrigins: [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`],
+  });
   const web = await startWebServer({ root: DIST_DIR, port: webPort, hostname }).catch(
     async (error: unknown) => {
       await portal.close();

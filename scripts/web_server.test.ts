@@ -129,4 +129,25 @@ describe('web build server', () => {
     expect((await get(server.port, '/', 'POST')).status).toBe(405);
     expect(await get(server.port, '/', 'HEAD')).toMatchObject({ status: 200, body: '' });
   });
+
+  it.each(['//', '/\\', '//[::1', '//evil.example/x', '/\\evil.example'])(
+    'answers 400 to the target %s',
+    async (target) => {
+      const reply = await get(server.port, target);
+      expect(reply.status).toBe(400);
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
+  it.each(['/', '/book/42', '/_expo/static/js/entry-abc.js', '/missing.js'])(
+    'sends nosniff and a policy that allows the portal and no framing for %s',
+    async (p) => {
+      const { headers } = await get(server.port, p);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      const policy = String(headers['content-security-policy']);
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("connect-src 'self' http://localhost:18090");
+      expect(policy).toContain('frame-src https://www.youtube-nocookie.com');
+    },
+  );
 });

@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { portalOriginOf, requestPath, securityHeaders } from './web_security';
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -125,11 +127,16 @@ function fail(response: ServerResponse, status: number, text: string): void {
 export function createWebHandler(rootDir: string) {
   const root = path.resolve(rootDir);
   const index = path.join(root, 'index.html');
+  const portalOrigin = portalOriginOf(root);
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    for (const [name, value] of Object.entries(securityHeaders(await portalOrigin))) {
+      response.setHeader(name, value);
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return fail(response, 405, 'Method not allowed');
     }
-    const urlPath = new URL(request.url ?? '/', 'http://web.invalid').pathname;
+    const urlPath = requestPath(request.url);
+    if (urlPath === null) return fail(response, 400, 'Bad request');
     const file = resolveInside(root, urlPath);
     if (file === null) return fail(response, 404, 'Not found');
     const stats = file === root ? null : await statFile(file);

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -7,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppRouter } from './app_routes';
 import { buildAppTheme } from './core/theme/app_theme';
 import { useAppFonts } from './core/theme/use_app_fonts';
+import { SessionEndedNotice } from './core/session/session_ended_notice';
 import { SnackbarHost } from './core/widgets/snackbar';
 import { buildGlobalProviders } from './di/providers_setup';
 import { ServiceScope } from './di/service_scope';
@@ -25,6 +31,7 @@ const navigationTheme = {
 };
 const router = buildAppRouter();
 const linking = router.linking([Linking.createURL('/')]);
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The application: theme, the service scope around the whole stack, and navigation. */
 export function MyApp({ baseAddress }: { baseAddress: string }) {
@@ -44,12 +51,14 @@ export function MyApp({ baseAddress }: { baseAddress: string }) {
       <PaperProvider theme={theme}>
         <ServiceScopeProvider scope={scope}>
           <NavigationContainer
+            ref={navigationRef}
             linking={linking}
             theme={navigationTheme}
             documentTitle={{ formatter: () => 'ग्रंथांगण' }}
             onStateChange={(state) => router.releaseArgumentsOutside(state)}
           >
             <AppStack router={router} />
+            <SessionEndedNotice navigation={navigationRef} resolver={router} />
           </NavigationContainer>
           <SnackbarHost />
         </ServiceScopeProvider>

@@ -81,6 +81,30 @@ describe('faults', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it.each([
+    ['GET', '/__dev/requests'],
+    ['POST', '/__dev/reset'],
+  ])(
+    '%s %s refuses another origin and allows the app and origin-less callers',
+    async (method, path) => {
+      const { app } = portal();
+      const from = (origin?: string) =>
+        app.request(path, { method, headers: origin ? { Origin: origin } : {} });
+      const foreign = await from('https://evil.example');
+      expect(foreign.status).toBe(403);
+      expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+      const own = await from('http://localhost:8081');
+      expect(own.status).toBe(200);
+      expect(own.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+      expect((await from()).status).toBe(200);
+      const preflight = await app.request(path, {
+        method: 'OPTIONS',
+        headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': method },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+
   it('are all removed by DELETE /__dev/faults', async () => {
     const { post, app } = portal();
     await post('/__dev/faults', { method: 'GET', path: '/test/probe', status: 500 });

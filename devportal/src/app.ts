@@ -24,7 +24,14 @@ export interface PortalAppOptions {
   readonly baseUrl?: string;
   /** Console sink; pass () => {} in tests. */
   readonly log?: (line: string) => void;
+  /**
+   * The origins of the web app; only they (and callers that send no Origin, such as test
+   * runners) may use the admin routes. Default: the web server of `npm start`.
+   */
+  readonly appOrigins?: readonly string[];
 }
+
+const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export interface PortalApp {
   readonly app: Hono;
@@ -42,11 +49,25 @@ export function createPortalApp(options: PortalAppOptions = {}): PortalApp {
   const requests = new RequestLog();
   const app = new Hono();
 
+  const appOrigins = new Set(options.appOrigins ?? DEFAULT_APP_ORIGINS);
+  // The admin routes reveal the request log (Authorization headers included) and reset state:
+  // a page of any other origin open in the developer's browser must neither read nor call them.
+  app.use(`${ADMIN_PREFIX}/*`, async (c, next) => {
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && !appOrigins.has(origin)) {
+      return sendError(c, 403, "Admin routes answer the app's own origin only");
+    }
+    await next();
+  });
+
   // The web build runs on another origin and sends bearer tokens and multipart bodies.
   app.use(
     '*',
     cors({
-      origin: '*',
+      origin: (origin, c) => {
+        if (!c.req.path.startsWith(ADMIN_PREFIX)) return '*';
+        return appOrigins.has(origin) ? origin : null;
+      },
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
       maxAge: 600,

@@ -10,6 +10,8 @@ export interface PortalServerOptions {
   /** The origin the app uses to reach the portal (absolute image addresses). */
   readonly baseUrl: string;
   readonly log?: (line: string) => void;
+  /** The web app's origins, the only browsers' origins the admin routes answer. */
+  readonly appOrigins?: readonly string[];
 }
 
 export interface PortalServer {
@@ -20,7 +22,11 @@ export interface PortalServer {
 
 /** Starts the portal on a port; rejects when the port is taken. */
 export function startPortalServer(options: PortalServerOptions): Promise<PortalServer> {
-  const { app, ctx } = createPortalApp({ baseUrl: options.baseUrl, log: options.log });
+  const { app, ctx } = createPortalApp({
+    baseUrl: options.baseUrl,
+    log: options.log,
+    appOrigins: options.appOrigins,
+  });
   return new Promise((resolve, reject) => {
     const server = serve(
       {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { startPortalServer } from '../../devportal/src/server';
 import { buildWeb, builtFor, DIST_DIR, REPO_ROOT } from '../../scripts/web_build';
 import { startWebServer } from '../../scripts/web_server';
-import { E2E_PORTAL_PORT, E2E_PORTAL_URL, E2E_WEB_PORT } from './ports';
+import { E2E_PORTAL_PORT, E2E_PORTAL_URL, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
 import { setStopServers } from './servers';
 
 /**
@@ -34,6 +34,7 @@ export default async function globalSetup(): Promise<void> {
     hostname,
     baseUrl: E2E_PORTAL_URL,
     log,
+    appOrigins: [E2E_WEB_URL],
   });
   const web = await startWebServer({ root: DIST_DIR, port: E2E_WEB_PORT, hostname }).catch(
     async (error: unknown) => {

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { sessionRegistrations } from '@/core/session/session_services';
 import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
 import { authRegistrations } from '@/features/auth/auth_services';
 import { authorRegistrations } from '@/features/authors/authors_services';
@@ -20,6 +21,7 @@ export function buildGlobalProviders(
   return [
     shared(ApiClient, () => new ApiClient(baseAddress)),
     shared(TokenStorage, tokenStorage),
+    ...sessionRegistrations,
     ...bookRegistrations,
     ...authorRegistrations,
     ...publisherRegistrations,

@@ -59,7 +59,11 @@ describe('GET and DELETE reply mapping', () => {
       reply(404, '<html>missing</html>', { 'Content-Type': 'text/html' }),
       { code: 404, message: '<html>missing</html>' },
     ],
-    ['500 with an empty body', reply(500), { code: 500, message: '' }],
+    [
+      '500 with an empty body names its status instead of a blank message',
+      reply(500),
+      { code: 500, message: 'Server error: Internal Server Error' },
+    ],
     ['300 is outside 200–299', json(300, '{"a":1}'), { code: 300, message: '{"a":1}' }],
     [
       '200 with broken JSON',
@@ -454,7 +458,7 @@ describe('the traffic log', () => {
     expect(messages()).toEqual([
       `📤 POST ${server.address}/api/users/login`,
       'Headers: {\n  "Content-Type": "application/json"\n}',
-      'Body: {\n  "email": "a@b.c",\n  "password": "***"\n}',
+      'Body: {\n  "email": "***",\n  "password": "***"\n}',
       `✅ POST ${server.address}/api/users/login - Status: 200`,
       'Response: {\n  "accessToken": "***",\n  "user": {\n    "id": 1,\n    "token": "***"\n  },\n' +
         '  "refreshToken": "***"\n}',
@@ -485,7 +489,17 @@ describe('the traffic log', () => {
   test('multipart fields are masked', async () => {
     server.handler = json(200, '{}');
     await client.multipartPost('/r', { email: 'e', password: 'pw-9' }, undefined, 'profile_pic');
-    expect(messages()[1]).toBe('Fields: {\n  "email": "e",\n  "password": "***"\n}');
+    expect(messages()[1]).toBe('Fields: {\n  "email": "***",\n  "password": "***"\n}');
+  });
+
+  test('a 10 MB reply is logged as its masked head, not formatted whole', async () => {
+    const big = `{"accessToken":"s3cret","items":[${'1,'.repeat(5_000_000)}1]}`;
+    server.handler = json(200, big);
+    await client.get('/big');
+    const response = messages().find((m) => m.startsWith('Response'))!;
+    expect(response.length).toBeLessThanOrEqual(8192 + 40);
+    expect(response).toMatch(/^Response \(raw\): \{"accessToken":"\*\*\*","items":\[1,1,/);
+    expect(response).toMatch(/… \d+ more characters$/);
   });
 });
 

@@ -1,7 +1,12 @@
 import { ApiError, ApiResult, type ApiFailureKind } from '@/core/error/api_result';
 import { ErrorCodes } from '@/core/error/error_codes';
 import type { DeviceFile } from '@/core/platform/device_file';
-import { Logger, maskCredentials, maskCredentialsInText } from '@/core/utils/logger';
+import {
+  LOG_MESSAGE_LIMIT,
+  Logger,
+  maskCredentials,
+  maskCredentialsInText,
+} from '@/core/utils/logger';
 import { reasonPhrase } from './http_status_phrases';
 import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_value';
 import { decodeJson } from './json_parser';
@@ -20,6 +25,14 @@ export const DEFAULT_TIMEOUT_MS = 15_000;
 export const TIMEOUT_MESSAGE = 'Timeout: Future not completed';
 
 type Method = 'GET' | 'POST' | 'DELETE';
+
+/** What a reply observer learns of one exchange: the status and the headers that were sent. */
+export interface ReplyReport {
+  readonly status: number;
+  readonly requestHeaders: Readonly<Record<string, string>>;
+}
+
+export type ReplyObserver = (report: ReplyReport) => void;
 
 /** How much of an exchange the time limit covers. */
 type Limit = 'wholeReply' | 'replyStart';
@@ -52,6 +65,7 @@ export class ApiClient {
   private readonly _fetch: typeof fetch;
   private readonly _logger: Logger;
   private readonly _timeoutMs: number;
+  private readonly _observers = new Set<ReplyObserver>();
 
   constructor(
     readonly baseAddress: string,
@@ -63,6 +77,15 @@ export class ApiClient {
     this._timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
+  /**
+   * Tells the observer of every reply that arrives (not of transport failures); the results the
+   * callers get stay as they are. Returns the function that stops the reports.
+   */
+  observeReplies(observer: ReplyObserver): () => void {
+    this._observers.add(observer);
+    return () => this._observers.delete(observer);
+  }
+
   get(
     path: string,
     headers?: Record<string, string>,
@@ -72,6 +95,7 @@ export class ApiClient {
       this._logRequest('GET', address, headers);
       const reply = await this._exchange(address, { method: 'GET', headers }, 'wholeReply');
       this._logResponse('GET', address, reply);
+      this._report(reply, headers);
       return this._mapResponse(reply);
     });
   }
@@ -81,6 +105,7 @@ export class ApiClient {
       this._logRequest('DELETE', address, headers);
       const reply = await this._exchange(address, { method: 'DELETE', headers }, 'wholeReply');
       this._logResponse('DELETE', address, reply);
+      this._report(reply, headers);
       return this._mapResponse(reply);
     });
   }
@@ -100,6 +125,7 @@ export class ApiClient {
         'wholeReply',
       );
       this._logResponse('POST', address, reply);
+      this._report(reply, allHeaders);
       return mapObjectReply(reply);
     });
   }
@@ -123,6 +149,7 @@ export class ApiClient {
         'replyStart',
       );
       this._logResponse('POST', address, reply);
+      this._report(reply, headers);
       return mapObjectReply(reply);
     });
   }
@@ -197,12 +224,26 @@ export class ApiClient {
   /** GET and DELETE: any JSON body is accepted; a non-object is wrapped under "data". */
   private _mapResponse(reply: Reply): ApiResult<JsonObject> {
     if (!isSuccessStatus(reply.status)) {
+      // The reply's own text; a blank one would leave the reader a failure without a message.
+      const message = reply.text.trim() === '' ? `Server error: ${reply.reasonPhrase}` : reply.text;
       return ApiResult.failure(
-        new ApiError(reply.status, reply.text, 'status', portalMessageOf(reply.body)),
+        new ApiError(reply.status, message, 'status', portalMessageOf(reply.body)),
       );
     }
     const value = jsonOf(reply.body, {});
     return ApiResult.success(isJsonObject(value) ? value : { data: value });
+  }
+
+  /** An observer's own fault must not change the caller's result. */
+  private _report(reply: Reply, headers: Record<string, string> | undefined): void {
+    const report: ReplyReport = { status: reply.status, requestHeaders: { ...headers } };
+    for (const observer of [...this._observers]) {
+      try {
+        observer(report);
+      } catch (error) {
+        this._logger.error(`Reply observer failed: ${describeFailure(error)}`);
+      }
+    }
   }
 
   private _logRequest(
@@ -233,7 +274,14 @@ export class ApiClient {
   private _logResponse(method: Method, address: string, reply: Reply): void {
     const mark = isSuccessStatus(reply.status) ? '✅' : '❌';
     this._logger.info(`${mark} ${method} ${address} - Status: ${reply.status}`);
-    if (reply.body.kind === 'json') {
+    if (reply.text.length > LOG_MESSAGE_LIMIT) {
+      // Formatting a huge reply whole for a line that is cut at 8 KB would hold up the page.
+      const head = reply.text.slice(0, LOG_MESSAGE_LIMIT - 64);
+      const rest = reply.text.length - head.length;
+      this._logger.debug(
+        () => `Response (raw): ${maskCredentialsInText(head)}… ${rest} more characters`,
+      );
+    } else if (reply.body.kind === 'json') {
       const value = reply.body.value;
       // Formatted when written: a large reply must not hold up its caller.
       this._logger.debug(() => `Response: ${this._prettyPrintJson(maskCredentials(value))}`);

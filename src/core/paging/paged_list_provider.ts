@@ -18,7 +18,8 @@ export interface PagedListOptions {
 
 /**
  * A catalogue list loaded page by page for one filter: page 1 replaces the items, later pages
- * are appended. Earlier items stay on screen while a new first load runs.
+ * are appended. Earlier items stay on screen while a new first load runs; a failed one removes
+ * them, so its message is what the reader sees.
  */
 export abstract class PagedListProvider<T, F> extends ChangeNotifier {
   private _items: readonly T[] = [];
@@ -85,6 +86,9 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
     if (this._isOvertaken(generation)) return;
     result.when(
       (error) => {
+        // The old items belong to another filter: neither shown under the new one nor paged on.
+        this._items = [];
+        this._meta = undefined;
         this._error = error.message;
       },
       (page) => {

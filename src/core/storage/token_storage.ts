@@ -1,8 +1,8 @@
 import { encodeJson, isJsonObject, type JsonObject } from '@/core/network/json_value';
 import { decodeJson } from '@/core/network/json_parser';
 import type { KeyValueStore } from '@/core/platform/key_value_store';
-import { createPreferencesStore } from '@/core/platform/preferences_store';
 import { createSecureStore } from '@/core/platform/secure_store';
+import { createUserRecordStore } from '@/core/platform/user_record_store';
 
 const ACCESS_TOKEN = 'auth_access_token';
 const REFRESH_TOKEN = 'auth_refresh_token';
@@ -14,13 +14,14 @@ const USER_PROFILE = 'user_profile';
 export interface TokenStores {
   /** Tokens: a store encrypted at rest. */
   readonly secure: KeyValueStore;
-  /** The two user records, as JSON text. */
+  /** The two user records, as JSON text (in the browser, the encrypted store too). */
   readonly preferences: KeyValueStore;
 }
 
-/** The device's own stores: the encrypted one for tokens, the preference store for records. */
+/** The device's own stores: the encrypted one for tokens, the record store for the records. */
 export function createDeviceTokenStores(): TokenStores {
-  return { secure: createSecureStore(), preferences: createPreferencesStore() };
+  const secure = createSecureStore();
+  return { secure, preferences: createUserRecordStore(secure) };
 }
 
 /**
@@ -109,6 +110,13 @@ export class TokenStorage {
     await this.deleteTempAccessToken();
     await this.deleteTempRefreshToken();
     await this.deleteTempUser();
+  }
+
+  /** Removes the login's tokens and profile (an ended session); a registration's keys stay. */
+  async clearLogin(): Promise<void> {
+    await this.deleteAccessToken();
+    await this.deleteRefreshToken();
+    await this.deleteUserProfile();
   }
 
   /** Removes every key, one after another. */

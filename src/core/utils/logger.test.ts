@@ -126,7 +126,7 @@ describe('maskCredentials', () => {
       tokenCount: 2,
     };
     expect(maskCredentials(value)).toEqual({
-      email: 'a@b.c',
+      email: CREDENTIAL_MASK,
       password: CREDENTIAL_MASK,
       user: { id: 3, token: CREDENTIAL_MASK, tags: [{ otp: CREDENTIAL_MASK }, 'plain'] },
       tokens: [{ accessToken: CREDENTIAL_MASK, refreshToken: CREDENTIAL_MASK }],
@@ -155,7 +155,52 @@ describe('maskCredentialsInText', () => {
     ['{"otp":123456,', '{"otp":"***",'],
     ['{"user":{"refreshToken":"r"}', '{"user":{"refreshToken":"***"}'],
     ['{"tokenCount":3,"x":"token"}', '{"tokenCount":3,"x":"token"}'],
+    ['{"access_token":"a","Refresh-Token":"r"}', '{"access_token":"***","Refresh-Token":"***"}'],
+    ['{"user":{"email":"a@b.in","contact_1":"98220"', '{"user":{"email":"***","contact_1":"***"'],
+    ['<p>Authorization: Bearer eyJhbGc.x-y_z</p>', '<p>Authorization: Bearer ***</p>'],
   ])('%s', (text, expected) => {
     expect(maskCredentialsInText(text)).toBe(expected);
+  });
+});
+
+describe('masking of key spellings and personal fields', () => {
+  test.each([
+    'access_token',
+    'refresh_token',
+    'Password',
+    'OTP',
+    'new_password',
+    'current-password',
+    'tempAccessToken',
+    'AUTHORIZATION',
+    'email',
+    'contact_1',
+    'contact_2',
+    'phoneNumber',
+    'address',
+    'city',
+  ])('%s is masked', (key) => {
+    expect(maskCredentials({ [key]: 'x' })).toEqual({ [key]: CREDENTIAL_MASK });
+  });
+
+  test.each(['tokens', 'token_type', 'otpSentAt', 'first_name_mr', 'id', 'role'])(
+    '%s is kept',
+    (key) => {
+      expect(maskCredentials({ [key]: 'x' })).toEqual({ [key]: 'x' });
+    },
+  );
+});
+
+describe('what the log writes', () => {
+  test('a bearer token is masked in any message', () => {
+    const { logger, entries } = capture();
+    logger.error('💥 GET /x - Error: sent "Bearer abc.def" and got 401');
+    expect(entries[0].message).toBe('💥 GET /x - Error: sent "Bearer ***" and got 401');
+  });
+
+  test('a message is capped at 8 KB, saying how much was left out', () => {
+    const { logger, entries } = capture();
+    logger.debug(() => 'x'.repeat(10_000_000));
+    expect(entries[0].message).toBe(`${'x'.repeat(8192)}… ${10_000_000 - 8192} more characters`);
   });
 });

@@ -36,17 +36,46 @@ export const CREDENTIAL_MASK = '***';
 
 const WRAP_WIDTH = 80;
 
-/** Body and form keys whose values are credentials, at any depth. */
-const CREDENTIAL_KEYS = new Set(['password', 'otp', 'accessToken', 'refreshToken', 'token']);
+/**
+ * A key as compared for masking: case and the separators of camelCase, snake_case and
+ * kebab-case left out ("access_token", "Access-Token" and "accessToken" are one key).
+ */
+function normalisedKey(key: string): string {
+  return key.toLowerCase().replace(/[-_\s.]/g, '');
+}
 
-function isCredentialKey(key: string): boolean {
-  // Header names are case-insensitive, so any spelling of Authorization is a credential.
-  return CREDENTIAL_KEYS.has(key) || key.toLowerCase() === 'authorization';
+/** Credentials: the Authorization header, passwords, OTPs and tokens ("new_password", "OTP"). */
+function isCredential(key: string): boolean {
+  return (
+    key === 'authorization' ||
+    key.endsWith('password') ||
+    key.endsWith('otp') ||
+    key.endsWith('token') ||
+    key.endsWith('secret')
+  );
+}
+
+/** Personal fields of a user record: e-mail, phone numbers (the portal's "contact_1"), address. */
+function isPersonal(key: string): boolean {
+  return (
+    key.includes('email') ||
+    key.includes('phone') ||
+    key.includes('mobile') ||
+    /^contact\d*$/.test(key) ||
+    key.includes('address') ||
+    key === 'city'
+  );
+}
+
+function isMaskedKey(key: string): boolean {
+  const normalised = normalisedKey(key);
+  return isCredential(normalised) || isPersonal(normalised);
 }
 
 /**
  * A copy of `value` in which every credential (the Authorization header, passwords, OTPs and
- * tokens, in objects and arrays at any depth) is replaced by the mask; the keys stay visible.
+ * tokens) and every personal field (e-mail, phones, address), in objects and arrays at any
+ * depth, is replaced by the mask; the keys stay visible.
  */
 export function maskCredentials<T>(value: T): T {
   if (Array.isArray(value)) return value.map((item: unknown) => maskCredentials(item)) as T;
@@ -56,7 +85,7 @@ export function maskCredentials<T>(value: T): T {
   if (prototype !== Object.prototype && prototype !== null) return value;
   const masked: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    const safe = isCredentialKey(key) ? CREDENTIAL_MASK : maskCredentials(item);
+    const safe = isMaskedKey(key) ? CREDENTIAL_MASK : maskCredentials(item);
     // defineProperty keeps a "__proto__" key an own property, as it came.
     Object.defineProperty(masked, key, {
       value: safe,
@@ -68,14 +97,38 @@ export function maskCredentials<T>(value: T): T {
   return masked as T;
 }
 
-// A credential key and its value in JSON-like text, also when the text breaks off inside the
-// value (a truncated reply): a quoted value up to its closing quote or the end, or a bare one.
-const CREDENTIAL_IN_TEXT =
-  /("(?:password|otp|accessToken|refreshToken|token|[Aa]uthorization)"\s*:\s*)("(?:[^"\\]|\\.)*(?:"|\\?$)|[^\s,}\]]+)/g;
+// A key and its value in JSON-like text, also when the text breaks off inside the value (a
+// truncated reply): a quoted value up to its closing quote or the end, or a bare one.
+const KEY_AND_VALUE_IN_TEXT =
+  /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*(?:"|\\?$)|[^\s,{}[\]"][^\s,}\]]*)/g;
 
-/** Masks credentials in text that is not valid JSON (a raw reply body) the same way. */
+/** A bearer token anywhere in a text, whole or cut off. */
+const BEARER_IN_TEXT = /\b(Bearer\s+)[A-Za-z0-9\-._~+/]+=*/gi;
+
+/** Masks credentials and personal fields in text that is not valid JSON (a raw reply body). */
 export function maskCredentialsInText(text: string): string {
-  return text.replace(CREDENTIAL_IN_TEXT, (_match, key: string) => `${key}"${CREDENTIAL_MASK}"`);
+  return maskBearerTokens(
+    text.replace(KEY_AND_VALUE_IN_TEXT, (match, keyPart: string, key: string) =>
+      isMaskedKey(key) ? `${keyPart}"${CREDENTIAL_MASK}"` : match,
+    ),
+  );
+}
+
+/** Every "Bearer <token>" in the text, with the token masked. */
+export function maskBearerTokens(text: string): string {
+  return text.replace(BEARER_IN_TEXT, (_match, prefix: string) => `${prefix}${CREDENTIAL_MASK}`);
+}
+
+/** The most of one message the log writes (a 10 MB reply must not become one console line). */
+export const LOG_MESSAGE_LIMIT = 8 * 1024;
+
+/** The text cut at `limit` characters (not inside a surrogate pair), saying how much was left out. */
+export function capLogText(text: string, limit = LOG_MESSAGE_LIMIT): string {
+  if (text.length <= limit) return text;
+  let end = limit;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end)}… ${text.length - end} more characters`;
 }
 
 const LABELS: Record<LogLevel, string> = {
@@ -150,8 +203,9 @@ function whenIdle(callback: () => void): void {
 
 /**
  * The app's debug log: every level is written in every build, each entry with its level and
- * the time of day, its message wrapped at 80 characters. Callers mask structured values with
- * `maskCredentials` before formatting them into a message.
+ * the time of day, its message capped at 8 KB, bearer tokens masked and wrapped at 80
+ * characters. Callers mask structured values with `maskCredentials` before formatting them into
+ * a message.
  */
 export class Logger {
   /** The log the app writes to when no other is handed in. */
@@ -203,7 +257,8 @@ export class Logger {
 
   private _write({ level, time, message }: PendingEntry): void {
     try {
-      const text = typeof message === 'string' ? message : message();
+      const made = typeof message === 'string' ? message : message();
+      const text = maskBearerTokens(capLogText(made));
       const lines = [`[${LABELS[level]} ${time}]`, ...wrapLines(text)];
       this._sink({ level, time, message: text, lines });
     } catch {

@@ -2,6 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+/** The longest search the portal's addresses can carry (longer ones come back as 431). */
+export const SEARCH_MAX_LENGTH = 200;
+
 export interface SearchFieldProps {
   readonly hint: string;
   readonly value?: string;
@@ -25,7 +28,7 @@ export const SearchField = memo(function SearchField({
   style,
 }: SearchFieldProps) {
   const disabled = onSearch === undefined;
-  const search = () => onSearch?.(value.trim());
+  const search = () => onSearch?.(value.slice(0, SEARCH_MAX_LENGTH).trim());
   return (
     <TextInput
       mode="outlined"
@@ -34,6 +37,7 @@ export const SearchField = memo(function SearchField({
       accessibilityLabel={hint}
       value={value}
       onChangeText={onChangeText}
+      maxLength={SEARCH_MAX_LENGTH}
       onSubmitEditing={search}
       returnKeyType={returnKeyType}
       disabled={disabled}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ErrorView } from './error_view';
@@ -14,9 +14,11 @@ export interface SearchableList {
 }
 
 /**
- * A catalogue tab: it loads the first page when it is created; while nothing is listed it shows
- * the loading indicator or the failure with a retry of the stored search; otherwise the search
- * field above the list. The field's text outlives the indicator shown while a search runs.
+ * A catalogue tab: it loads the first page when it is created, showing the loading indicator
+ * alone. From then on the search field stays above
+ * whatever is shown below it — the loading indicator or the failure with a retry of the stored
+ * search while nothing is listed, otherwise the list — so a search the portal refused can be
+ * changed. A repeat of the search that is still running is dropped: one request per intent.
  */
 export function SearchableListPage({
   list,
@@ -35,15 +37,30 @@ export function SearchableListPage({
   children: ReactNode;
 }) {
   const [searchText, setSearchText] = useState('');
+  // The tab's own first load shows its indicator alone; from then on the field stays.
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const running = useRef<string | undefined>(undefined);
+  const load = useCallback(
+    async (search: string | undefined) => {
+      if (running.current !== undefined && running.current === (search ?? '')) return;
+      running.current = search ?? '';
+      await list.loadFirst(search);
+      running.current = undefined;
+      setLoadedOnce(true);
+    },
+    [list],
+  );
   useEffect(() => {
-    void list.loadFirst();
-  }, [list]);
-  const onSearch = useCallback((text: string) => void list.loadFirst(text), [list]);
+    void load(undefined);
+  }, [load]);
+  const onSearch = useCallback((text: string) => void load(text), [load]);
 
   const empty = list.items.length === 0;
-  if (empty && list.isLoading) return <LoadingIndicator size={32} />;
-  if (empty && list.error !== undefined) {
-    return <ErrorView message={list.error} onRetry={() => void list.loadFirst(storedSearch)} />;
+  if (empty && list.isLoading && !loadedOnce) return <LoadingIndicator size={32} />;
+  let body = children;
+  if (empty && list.isLoading) body = <LoadingIndicator size={32} />;
+  else if (empty && list.error !== undefined) {
+    body = <ErrorView message={list.error} onRetry={() => void load(storedSearch)} />;
   }
   return (
     <View style={styles.page}>
@@ -55,7 +72,7 @@ export function SearchableListPage({
         returnKeyType={returnKeyType}
         style={searchFieldStyle}
       />
-      {children}
+      {body}
     </View>
   );
 }

@@ -13,13 +13,17 @@ export interface SentRequest {
 export interface FakeReply {
   status?: number;
   body?: string;
+  contentType?: string;
 }
 
 /**
  * A real ApiClient over a fake transport: every request is recorded, and `reply` answers it
  * (JSON text, status 200 unless given).
  */
-export function clientWithTransport(reply: (request: SentRequest) => FakeReply) {
+export function clientWithTransport(
+  reply: (request: SentRequest) => FakeReply,
+  logger: Logger = new Logger({ sink: () => undefined }),
+) {
   const sent: SentRequest[] = [];
   const fetch = (async (address: string, init?: RequestInit) => {
     const request: SentRequest = {
@@ -30,15 +34,13 @@ export function clientWithTransport(reply: (request: SentRequest) => FakeReply) 
       form: init?.body instanceof FormData ? init.body : undefined,
     };
     sent.push(request);
-    const { status = 200, body = '{}' } = reply(request);
-    return new Response(body, {
-      status,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    });
+    const {
+      status = 200,
+      body = '{}',
+      contentType = 'application/json; charset=utf-8',
+    } = reply(request);
+    return new Response(body, { status, headers: { 'Content-Type': contentType } });
   }) as typeof globalThis.fetch;
-  const client = new ApiClient('https://portal.test', {
-    fetch,
-    logger: new Logger({ sink: () => undefined }),
-  });
+  const client = new ApiClient('https://portal.test', { fetch, logger });
   return { client, sent };
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiError, ApiResult } from '@/core/error/api_result';
+import { SessionWatcher } from '@/core/session/session_watcher';
+import { TokenStorage } from '@/core/storage/token_storage';
 import { hideSnackbar } from '@/core/widgets/snackbar';
 import { StatusColors } from '@/core/theme/app_colors';
 import { shared, stateHolder } from '@/di/service_scope';
@@ -24,6 +26,7 @@ async function renderLogin() {
     registrations: [
       shared(AuthRepository, () => repository),
       stateHolder(LoginProvider, AuthRepository, (r) => new LoginProvider(r)),
+      stateHolder(SessionWatcher, TokenStorage, (tokens) => new SessionWatcher(tokens)),
     ],
   });
   const closeLogin = () => view.rerender(<></>);

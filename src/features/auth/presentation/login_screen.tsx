@@ -9,6 +9,7 @@ import {
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { SessionWatcher } from '@/core/session/session_watcher';
 import { useService } from '@/di/service_scope_context';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { showSnackbar } from '@/core/widgets/snackbar';
@@ -44,6 +45,7 @@ interface FieldErrors {
 /** Signing in with e-mail and password. */
 export function LoginScreen() {
   const provider = useService(LoginProvider);
+  const session = useService(SessionWatcher);
   const navigator = useAppNavigator();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -68,7 +70,13 @@ export function LoginScreen() {
     submitting.current = false;
     if (!shown.current) return;
     if (success) {
-      navigator.replaceAll('/home');
+      // After an ended session the reader goes back to the page they were on.
+      if (session.isReloginPending) {
+        navigator.pop();
+        session.completeLogin();
+      } else {
+        navigator.replaceAll('/home');
+      }
       showSnackbar({ message: 'लॉगिन यशस्वी झाले', kind: 'success', durationMs: 4000 });
     } else {
       showSnackbar({ message: provider.error ?? 'लॉगिन अयशस्वी', kind: 'error' });

@@ -8,6 +8,7 @@ import { AuthorRepositoryImpl } from './author_repository_impl';
 class FakeAuthorApi {
   readonly calls: [number, number, string | undefined][] = [];
   private readonly _replies: ApiResult<JsonObject>[] = [];
+  detailsReply: JsonObject = { author: { bio: 'x' } };
 
   reply(text: string): this {
     this._replies.push(ApiResult.success(decodeJson(text) as JsonObject));
@@ -24,7 +25,7 @@ class FakeAuthorApi {
     return Promise.resolve(next);
   }
   details(): Promise<ApiResult<JsonObject>> {
-    return Promise.resolve(ApiResult.success({ author: { bio: 'x' } }));
+    return Promise.resolve(ApiResult.success(this.detailsReply));
   }
 }
 
@@ -174,4 +175,16 @@ describe('AuthorRepositoryImpl.fetchAuthors failures', () => {
 test('fetchAuthorDetailsRaw hands the reply over unchanged', async () => {
   const { repository } = setUp();
   expect((await repository.fetchAuthorDetailsRaw(7)).data).toEqual({ author: { bio: 'x' } });
+});
+
+test.each([
+  ['an array (wrapped under "data")', { data: [{ id: 7 }] }],
+  ['an array under "user"', { user: [{ id: 7 }] }],
+  ['null under "author"', { author: null }],
+])('fetchAuthorDetailsRaw turns %s into a failure', async (_name, body) => {
+  const { api, repository } = setUp();
+  api.detailsReply = body as JsonObject;
+  expect((await repository.fetchAuthorDetailsRaw(7)).error).toEqual(
+    new ApiError(-1, 'Unexpected author details response'),
+  );
 });

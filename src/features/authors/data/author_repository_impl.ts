@@ -1,5 +1,5 @@
 import { ApiError, ApiResult } from '@/core/error/api_result';
-import type { JsonObject, JsonValue } from '@/core/network/json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/network/json_value';
 import { ErrorCodes } from '@/core/error/error_codes';
 import { parseReply } from '@/core/error/parse_reply';
 import { PagedList, PaginationMeta } from '@/core/paging/pagination';
@@ -9,6 +9,14 @@ import type { AuthorApi } from './author_api';
 import { JsonReader } from '@/core/network/json_reader';
 
 const UNEXPECTED_REPLY = 'Unexpected authors response';
+const UNEXPECTED_DETAILS = 'Unexpected author details response';
+
+function isAuthorDetails(body: JsonObject): boolean {
+  const key = 'author' in body ? 'author' : 'user' in body ? 'user' : undefined;
+  if (key !== undefined) return isJsonObject(body[key]);
+  const keys = Object.keys(body);
+  return !(keys.length === 1 && keys[0] === 'data' && !isJsonObject(body.data));
+}
 
 /** Where a list reply keeps its authors, and its pagination object when the server pages. */
 interface AuthorsReply {
@@ -66,8 +74,17 @@ export class AuthorRepositoryImpl extends AuthorRepository {
     return ApiResult.success(this._pageOf(authors, limit, page, search));
   }
 
-  fetchAuthorDetailsRaw(id: number): Promise<ApiResult<JsonObject>> {
-    return this._api.details(id);
+  /**
+   * The details reply as it came, once it holds an author object: at the top, or under "author"
+   * or "user". An array (wrapped under "data" by the client) or a non-object there is a failure,
+   * never an unnamed author made up from nothing.
+   */
+  async fetchAuthorDetailsRaw(id: number): Promise<ApiResult<JsonObject>> {
+    const result = await this._api.details(id);
+    if (result.error) return result;
+    return isAuthorDetails(result.data!)
+      ? result
+      : ApiResult.failure(new ApiError(-1, UNEXPECTED_DETAILS));
   }
 
   private _findAuthors(body: JsonObject): AuthorsReply | undefined {

@@ -63,14 +63,14 @@ describe('AuthorsListProvider.loadFirst', () => {
     expect(provider.hasMorePages).toBe(true);
   });
 
-  test('keeps earlier authors and stores the message when a new search fails', async () => {
+  test('drops earlier authors and stores the message when a new search fails', async () => {
     const { repository, provider, seen } = await loaded(page([1, 2], 1, 1));
     const done = provider.loadFirst();
     repository.answer(ApiResult.failure(new ApiError(-1, 'Timeout: Future not completed')));
     await done;
     expect(seen).toEqual([
       { loading: true, more: false, count: 2, error: undefined },
-      { loading: false, more: false, count: 2, error: 'Timeout: Future not completed' },
+      { loading: false, more: false, count: 0, error: 'Timeout: Future not completed' },
     ]);
     expect(provider.query).toBeUndefined();
   });

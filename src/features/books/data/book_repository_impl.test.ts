@@ -44,18 +44,23 @@ describe('BookRepositoryImpl.fetchBooks', () => {
       2,
       { total: 2, currentPage: 1, totalPages: 1, limit: 2 },
     ],
-    [
-      'null books',
-      '{"books": null, "pagination": null}',
-      0,
-      { total: 0, currentPage: 1, totalPages: 1, limit: 0 },
-    ],
-    ['a bare array', twoBooks, 0, { total: 0, currentPage: 1, totalPages: 1, limit: 0 }],
   ])('%s gives a single page', async (_name, body, count, meta) => {
     const { repository } = repositoryReplying(body);
     const result = await repository.fetchBooks(1, 10);
     expect(result.data?.items).toHaveLength(count);
     expect(result.data?.meta).toEqual(meta);
+  });
+
+  test.each([
+    ['null books', '{"books": null, "pagination": null}', 'books: expected an array'],
+    ['books that are an object', '{"books": {"id": 1}}', 'books: expected an array'],
+    ['no books at all', '{"pagination": null}', 'books: expected an array'],
+    ['a bare array', twoBooks, 'books: expected an array'],
+  ])('%s is a failure, never an empty list', async (_name, body, message) => {
+    const { repository } = repositoryReplying(body);
+    const result = await repository.fetchBooks(1, 10);
+    expect(result.error?.code).toBe(-1);
+    expect(result.error?.message).toContain(message);
   });
 
   test.each([

@@ -31,10 +31,13 @@ export class BookRepositoryImpl extends BookRepository {
   }
 }
 
-/** "books" (absent or null: none) and "pagination" (absent or null: one page of them all). */
+/**
+ * "books", an array: a reply without one (absent, null, an object) is broken, not an empty page,
+ * so the reader gets a retry instead of an empty list; "pagination" (absent or null: one page).
+ */
 function parseBookPage(json: JsonObject): PagedList<Book> {
   const r = new JsonReader(json);
-  const books = r.optObjects('books', (item) => Book.fromListJson(item)) ?? [];
+  const books = r.objects('books', (item) => Book.fromListJson(item));
   const pagination = r.optObject('pagination');
   const meta = pagination
     ? PaginationMeta.fromJson(pagination)

@@ -52,16 +52,17 @@ describe('BooksListProvider.loadFirst', () => {
     expect(ids()).toEqual([50]);
   });
 
-  test('a failure stores its message and keeps the books and counters', async () => {
+  test('a failed new search stores its message and drops the books of the old one', async () => {
     const { repository, provider, ids } = setUp();
     repository.queueBooks(ok(testPage(1, 2, 1, 2)), failed('books[3].id: expected an integer'));
     await provider.loadFirst();
-    const meta = provider.meta;
     await provider.loadFirst('x');
     expect(provider.error).toBe('books[3].id: expected an integer');
     expect(provider.isLoading).toBe(false);
-    expect(ids()).toEqual([1, 2]);
-    expect(provider.meta).toBe(meta);
+    expect(ids()).toEqual([]);
+    // No page 2 of "x" is asked for on top of the old list.
+    await provider.loadNext();
+    expect(repository.bookCalls).toHaveLength(2);
   });
 
   test('a new load clears the earlier error', async () => {

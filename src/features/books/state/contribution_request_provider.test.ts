@@ -77,4 +77,23 @@ describe('ContributionRequestProvider', () => {
     expect(notified).toHaveBeenCalledTimes(2);
     expect(repository.submitCalls).toEqual([{ bookId: 3, requestMessage: 'संदेश', role: 'poet' }]);
   });
+
+  test.each([
+    ['a time-out whose request the portal stored', -1, testRequest(3), true, undefined],
+    ['a time-out the portal never saw', -1, undefined, false, 'Timeout: Future not completed'],
+    ['a 409: a request was already pending', 409, testRequest(3), false, 'Server error: Conflict'],
+  ])(
+    '%s: the pending state is checked before the button comes back',
+    async (_name, code, pending, answer, submitError) => {
+      const { repository, provider } = setUp();
+      const message = code === -1 ? 'Timeout: Future not completed' : 'Server error: Conflict';
+      repository.submits.push(ApiResult.failure(new ApiError(code, message)));
+      repository.pendings.push(ApiResult.success(pending));
+      const running = provider.submitRequest(3, undefined, 'poet');
+      expect(await running).toBe(answer);
+      expect(repository.pendingCalls).toEqual([3]);
+      expect(provider.pendingRequest?.bookId).toBe(pending?.bookId);
+      expect(provider).toMatchObject({ isSubmitting: false, submitError });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import type { ApiError } from '@/core/error/api_result';
 import { SingleValueProvider } from '@/core/state/single_value_provider';
 import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
 import type { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
@@ -7,7 +8,7 @@ export class ContributionRequestProvider extends SingleValueProvider<
   readonly ContributionRequest[]
 > {
   private _isSubmitting = false;
-  private _submitError: string | undefined;
+  private _submitError: ApiError | undefined;
   private _pendingRequest: ContributionRequest | undefined;
   /** Grows with every check, so an older book's late answer cannot land on a newer book. */
   private _pendingCheck = 0;
@@ -20,7 +21,11 @@ export class ContributionRequestProvider extends SingleValueProvider<
     return this._isSubmitting;
   }
   get submitError(): string | undefined {
-    return this._submitError;
+    return this._submitError?.message;
+  }
+  /** The code of the last failed submission, for the view to choose its readable text. */
+  get submitErrorCode(): number | undefined {
+    return this._submitError?.code;
   }
   get requests(): readonly ContributionRequest[] {
     return this.value ?? [];
@@ -57,9 +62,16 @@ export class ContributionRequestProvider extends SingleValueProvider<
     this.notifyListeners();
 
     const result = await this._repository.submitRequest(bookId, requestMessage, role);
+    let error = result.error;
+    if (error !== undefined && (error.code === -1 || error.code === 409)) {
+      // The portal may hold the request although its reply was lost (a time-out) or it already
+      // had one (409): ask again before the button is offered, so it shows the pending state.
+      await this.checkPendingRequest(bookId);
+      if (error.code === -1 && this._pendingRequest?.bookId === bookId) error = undefined;
+    }
     this._isSubmitting = false;
-    this._submitError = result.error?.message;
+    this._submitError = error;
     this.notifyListeners();
-    return result.isSuccess;
+    return error === undefined;
   }
 }

@@ -41,8 +41,6 @@ describe('PublisherRepositoryImpl.fetchPublishers', () => {
     ['exactly one page', `{"publishers": [${publishers(10)}]}`, 1, 10, 1],
     ['a bare array of 11', `{"data": [${publishers(11)}]}`, 1, 11, 2],
     ['no publishers', '{"publishers": []}', 1, 0, 1],
-    ['neither "publishers" nor "data"', '{"message": "ok"}', 1, 0, 1],
-    ['"publishers" that is not an array', '{"publishers": {"id": 1}}', 1, 0, 1],
   ])('counts pages itself for %s', async (_case, body, page, total, totalPages) => {
     const { repository } = replying(body);
     const result = await repository.fetchPublishers(10, page);
@@ -60,6 +58,21 @@ describe('PublisherRepositoryImpl.fetchPublishers', () => {
       'a "pagination" that is not an object',
       `{"publishers": [], "pagination": [1]}`,
       'Failed to parse publishers: pagination: expected an object, got an array',
+    ],
+    [
+      'neither "publishers" nor "data"',
+      '{"message": "ok"}',
+      'Failed to parse publishers: no publishers list in the reply',
+    ],
+    [
+      '"publishers" that is not an array',
+      '{"publishers": {"id": 1}}',
+      'Failed to parse publishers: no publishers list in the reply',
+    ],
+    [
+      'null "publishers"',
+      '{"publishers": null}',
+      'Failed to parse publishers: no publishers list in the reply',
     ],
   ])('turns %s into a readable -1 error', async (_case, body, message) => {
     const { repository } = replying(body);

@@ -1,4 +1,4 @@
-import { ApiResult } from '@/core/error/api_result';
+import { ApiError, ApiResult } from '@/core/error/api_result';
 import type { JsonObject, JsonValue } from '@/core/network/json_value';
 import { parseReply } from '@/core/error/parse_reply';
 import { PagedList, PaginationMeta } from '@/core/paging/pagination';
@@ -6,6 +6,8 @@ import { Publisher } from '@/features/publishers/domain/models/publisher';
 import { PublisherRepository } from '@/features/publishers/domain/repositories/publisher_repository';
 import type { PublisherApi } from './publisher_api';
 import { JsonReader } from '@/core/network/json_reader';
+
+const UNEXPECTED_REPLY = 'Failed to parse publishers: no publishers list in the reply';
 
 export class PublisherRepositoryImpl extends PublisherRepository {
   constructor(private readonly _api: PublisherApi) {
@@ -19,7 +21,9 @@ export class PublisherRepositoryImpl extends PublisherRepository {
   ): Promise<ApiResult<PagedList<Publisher>>> {
     const result = await this._api.list(limit, page, search);
     if (result.error) return ApiResult.failure(result.error);
-    const [key, items, pagination] = findPublishers(result.data!);
+    const found = findPublishers(result.data!);
+    if (found === undefined) return ApiResult.failure(new ApiError(-1, UNEXPECTED_REPLY));
+    const [key, items, pagination] = found;
     return parseReply(() => {
       const publishers = items.map((item, i) =>
         Publisher.fromJson(JsonReader.of(item, `${key}[${i}]`)),
@@ -33,11 +37,16 @@ export class PublisherRepositoryImpl extends PublisherRepository {
   }
 }
 
-/** "publishers" with its pagination, else a bare array (arriving under "data"), else nothing. */
-function findPublishers(body: JsonObject): [string, JsonValue[], JsonValue | undefined] {
+/**
+ * "publishers" with its pagination, else a bare array (arriving under "data"); a reply with
+ * neither is broken, not an empty list.
+ */
+function findPublishers(
+  body: JsonObject,
+): [string, JsonValue[], JsonValue | undefined] | undefined {
   if (Array.isArray(body.publishers)) return ['publishers', body.publishers, body.pagination];
   if (Array.isArray(body.data)) return ['data', body.data, undefined];
-  return ['publishers', [], undefined];
+  return undefined;
 }
 
 /**

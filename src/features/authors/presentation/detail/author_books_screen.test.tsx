@@ -111,4 +111,21 @@ describe('AuthorBooksScreen', () => {
     await renderPage(5);
     expect(screen.getByLabelText('पुस्तके शोधा...')).toBeDisabled();
   });
+
+  test('opened with an id alone, details that name no author are an error with a retry', async () => {
+    const { authors } = await renderPage(7);
+    await act(async () =>
+      authors.details.answer(
+        ApiResult.failure(new ApiError(-1, 'Unexpected author details response')),
+      ),
+    );
+    expect(screen.getByText('Unexpected author details response')).toBeTruthy();
+    expect(screen.queryByText('अज्ञात')).toBeNull();
+    await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
+    expect(authors.detailCalls).toEqual([7, 7]);
+    await act(async () =>
+      authors.details.answer(details('{"user": {"display_name_mr": "शांता शेळके"}}')),
+    );
+    expect(screen.getAllByText('शांता शेळके')).toHaveLength(2);
+  });
 });

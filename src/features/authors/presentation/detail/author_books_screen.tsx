@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonObject } from '@/core/network/json_value';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
 import { useScopedProvider } from '@/di/use_scoped_provider';
@@ -14,6 +13,8 @@ import { AuthorPhoto } from '@/features/authors/presentation/widgets/author_phot
 import { AuthorDetailsProvider } from '@/features/authors/state/author_details_provider';
 import { BadgeColours, AppColors } from '@/core/theme/app_colors';
 import { CountBadge } from '@/core/widgets/count_badge';
+import { ErrorView } from '@/core/widgets/error_view';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { useFilteredBooks } from '@/features/books/presentation/filtered/filtered_books_list';
 import { FilteredBooksPage } from '@/features/books/presentation/filtered/filtered_books_page';
 import { resolveAuthorHeader, type AuthorHeader } from './author_header';
@@ -25,18 +26,31 @@ import { resolveAuthorHeader, type AuthorHeader } from './author_header';
 export function AuthorBooksScreen({ authorId, author }: { authorId: number; author?: Author }) {
   const { books, reload } = useFilteredBooks({ authorId });
   const details = useAuthorDetails(authorId);
+  // Opened with an id alone, the details are all there is to name the author by.
+  if (author === undefined && details.error !== undefined) {
+    return (
+      <View style={styles.page}>
+        <ScreenAppBar title="लेखक" />
+        <ErrorView message={details.error} onRetry={() => void details.load()} />
+      </View>
+    );
+  }
   return (
-    <AuthorBooksBody header={resolveAuthorHeader(author, details)} books={books} onRetry={reload} />
+    <AuthorBooksBody
+      header={resolveAuthorHeader(author, details.details)}
+      books={books}
+      onRetry={reload}
+    />
   );
 }
 
-/** The details reply once it has arrived; a failed request leaves it none. */
-function useAuthorDetails(authorId: number): JsonObject | undefined {
+/** The details reply of this page's author, loaded once per opening (and again on retry). */
+function useAuthorDetails(authorId: number): AuthorDetailsProvider {
   const provider = useScopedProvider(
     (lookup) => new AuthorDetailsProvider(lookup(AuthorRepository), authorId),
   );
   useEffect(() => void provider.load(), [provider]);
-  return provider.details;
+  return provider;
 }
 
 function AuthorBooksBody({
@@ -87,6 +101,7 @@ function AuthorBooksBody({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bio: { marginTop: 8 },
   readMore: { marginTop: 4, color: AppColors.blue600, fontFamily: DEVANAGARI_FONT_BOLD },
 });

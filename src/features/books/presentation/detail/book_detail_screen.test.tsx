@@ -226,8 +226,27 @@ describe('BookDetailScreen', () => {
     await fireEvent.press(screen.getByTestId('role-dropdown'));
     await fireEvent.press(screen.getByText('कवी'));
     await fireEvent.press(screen.getByLabelText('सबमिट करा'));
-    expect(await screen.findByText('Server error: Oops')).toBeOnTheScreen();
+    expect(await screen.findByText('विनंती सबमिट करताना त्रुटी')).toBeOnTheScreen();
+    expect(screen.queryByText('Server error: Oops')).toBeNull();
     expect(screen.getByText('योगदान विनंती सबमिट करा')).toBeOnTheScreen();
     expect(contributions.submitCalls[0].requestMessage).toBeUndefined();
+  });
+
+  test('two quick presses of submit send one request', async () => {
+    const contributions = new FakeContributionRepository();
+    const reply = deferred<ApiResult<ContributionRequest>>();
+    contributions.submits.push(reply.promise);
+    await renderBook(ApiResult.success(testBook(42)), poet, contributions);
+    await fireEvent.press(screen.getByText('योगदान नोंदवा'));
+    await fireEvent.press(screen.getByTestId('role-dropdown'));
+    await fireEvent.press(screen.getByText('कवी'));
+    const submit = screen.getByLabelText('सबमिट करा');
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await act(async () => reply.resolve(ApiResult.success(testRequest(42))));
+    expect(contributions.submitCalls).toHaveLength(1);
+    expect(await screen.findByText('विनंती सबमिट झाली')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
@@ -37,6 +37,8 @@ export function ContributionRequestModal({
   const [isLoadingUser, setIsLoadingUser] = useState(true);
   const [roleError, setRoleError] = useState<string | undefined>(undefined);
   const shown = useShownRef();
+  // Two quick clicks come before the button is drawn disabled: one request at a time.
+  const submitting = useRef(false);
 
   useEffect(() => {
     const apply = (name: string) => {
@@ -55,16 +57,16 @@ export function ContributionRequestModal({
       setRoleError('कृपया भूमिका निवडा');
       return;
     }
+    if (submitting.current) return;
+    submitting.current = true;
     const text = message.trim();
     const submitted = await provider.submitRequest(bookId, text === '' ? undefined : text, role);
+    submitting.current = false;
     if (!shown.current) return;
     if (submitted) {
       onClose(true);
     } else {
-      showSnackbar({
-        message: provider.submitError ?? 'विनंती सबमिट करताना त्रुटी',
-        kind: 'error',
-      });
+      showSnackbar({ message: readableSubmitError(provider.submitErrorCode), kind: 'error' });
     }
   };
 
@@ -119,6 +121,13 @@ export function ContributionRequestModal({
       </Dialog>
     </Portal>
   );
+}
+
+/** The portal's English failure texts ("Server error: Conflict") are for the log only. */
+function readableSubmitError(code: number | undefined): string {
+  if (code === 409) return 'या पुस्तकासाठी तुमची विनंती आधीच प्रलंबित आहे';
+  if (code === -1) return 'सर्व्हरशी संपर्क होऊ शकला नाही, पुन्हा प्रयत्न करा';
+  return 'विनंती सबमिट करताना त्रुटी';
 }
 
 /** Shown after a successful submission. */

@@ -127,4 +127,28 @@ describe('BooksListScreen', () => {
     expect(repository.bookCalls).toHaveLength(2);
     expect(screen.getAllByTestId(/^book-tile-/)).toHaveLength(1);
   });
+
+  test('a failed new search shows its error under the field, which takes 200 characters', async () => {
+    const refused = deferred<PageResult>();
+    const repository = await renderScreen(
+      ApiResult.success(testPage(1, 3)),
+      refused.promise,
+      ApiResult.success(testPage(9, 1)),
+    );
+    const field = screen.getByPlaceholderText('पुस्तके शोधा');
+    expect(field.props.maxLength).toBe(200);
+    await fireEvent.changeText(field, 'क'.repeat(2000));
+    // Two Enters on one text: one search.
+    await fireEvent(field, 'submitEditing');
+    await fireEvent(field, 'submitEditing');
+    expect(repository.bookCalls.slice(1).map((c) => c.search?.length)).toEqual([200]);
+
+    await act(async () => refused.resolve(ApiResult.failure(new ApiError(431, 'too large'))));
+    expect(screen.queryAllByTestId(/^book-tile-/)).toHaveLength(0);
+    expect(screen.getByText('too large')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByPlaceholderText('पुस्तके शोधा'), 'पाऊस');
+    await fireEvent(screen.getByPlaceholderText('पुस्तके शोधा'), 'submitEditing');
+    expect(repository.bookCalls.map((c) => c.search ?? '').slice(2)).toEqual(['पाऊस']);
+    expect(screen.getAllByTestId(/^book-tile-/)).toHaveLength(1);
+  });
 });

@@ -1,0 +1,59 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+/** Where the videos of the home feed are embedded from. */
+const VIDEO_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
+
+/**
+ * The path of a request target, or null when the target is not a plain absolute path: "//host"
+ * and "/\host" would be read as another host (and make the URL parser throw on "//[::1").
+ */
+export function requestPath(target: string | undefined): string | null {
+  const raw = target ?? '/';
+  if (!raw.startsWith('/') || raw.startsWith('//') || raw.startsWith('/\\')) return null;
+  try {
+    return new URL(raw, 'http://web.invalid').pathname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page may run its own bundle, inline styles (react-native-web writes its styles into
+ * <style> elements), fonts and images of its own, images from the portal and any https host
+ * (the portal hands out absolute image addresses), talk to the portal, embed the video player,
+ * and be framed by nobody.
+ */
+export function contentSecurityPolicy(portalOrigin: string | undefined): string {
+  const portal = portalOrigin ? ` ${portalOrigin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `img-src 'self' data: blob: https:${portal}`,
+    `connect-src 'self'${portal}`,
+    `frame-src ${VIDEO_EMBED_ORIGIN}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The headers of every reply of the web server. */
+export function securityHeaders(portalOrigin: string | undefined): Record<string, string> {
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': contentSecurityPolicy(portalOrigin),
+  };
+}
+
+/** The origin of the portal the build in `root` was made for (its ".portal_url" marker). */
+export async function portalOriginOf(root: string): Promise<string | undefined> {
+  try {
+    return new URL((await fs.readFile(path.join(root, '.portal_url'), 'utf8')).trim()).origin;
+  } catch {
+    return undefined;
+  }
+}
