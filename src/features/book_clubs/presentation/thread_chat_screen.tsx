@@ -157,8 +157,9 @@ export function ThreadChatScreen({
         onScrollToIndexFailed={({ index }) =>
           list.current?.scrollToOffset({ offset: index * 150, animated: true })
         }
+        // The browser has no pull gesture, and its refresh wrapper would undo the inversion.
         refreshing={refreshing}
-        onRefresh={onRefresh}
+        onRefresh={Platform.OS === 'web' ? undefined : onRefresh}
         contentContainerStyle={styles.list}
         testID="thread-posts"
       />
