@@ -41,7 +41,10 @@ export const PostBubble = memo(function PostBubble({
       testID={`post-${post.id}`}
       accessibilityState={{ selected: highlighted }}
     >
-      <Animated.View style={[styles.bubble, { backgroundColor: glow }]}>
+      <Animated.View
+        style={[styles.bubble, { backgroundColor: glow }]}
+        testID={highlighted ? 'highlighted-post' : undefined}
+      >
         <View style={styles.header}>
           <View style={[styles.avatar, { backgroundColor: colors.primaryContainer }]}>
             <Text style={[styles.initial, { color: colors.onPrimaryContainer }]}>{initial}</Text>
