@@ -35,6 +35,10 @@ async function openThread(page: Page, clubId: number, threadId: number) {
   await expect(page.getByTestId('thread-posts')).toBeVisible();
 }
 
+/** A screenshot of a step on the way, beside the one the fixture takes at the end. */
+const shot = (page: Page, step: string) =>
+  page.screenshot({ path: path.join(__dirname, 'artifacts', `book clubs - ${step}.png`) });
+
 const field = (page: Page) => page.getByTestId('message-field');
 const send = (page: Page) => page.getByTestId('send-button');
 
@@ -70,8 +74,10 @@ test.describe('book clubs', () => {
     await expect(page.getByText('माझे वाचन गट')).toBeVisible();
     await expect(page.getByTestId(/^club-\d+$/)).toHaveCount(5);
     await expect(page.getByTestId('club-11').getByText('प्रशासक')).toBeVisible();
+    await shot(page, 'my clubs');
     await page.getByTestId('club-11').click();
     await expect(page.getByTestId('unread-112')).toHaveText('2');
+    await shot(page, 'club threads');
     await page.getByTestId('thread-112').click();
     await expect(page.getByTestId('thread-posts')).toBeVisible();
 
@@ -102,9 +108,7 @@ test.describe('book clubs', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -400);
     await expect.poll(() => viewerZoom(page)).toBeGreaterThan(1.1);
-    await page.screenshot({
-      path: path.join(__dirname, 'artifacts', 'book clubs - picture viewer zoomed.png'),
-    });
+    await shot(page, 'picture viewer zoomed');
     await page.getByTestId('zoomable-picture').dblclick();
     await expect.poll(() => viewerZoom(page)).toBe(1);
     await page.getByTestId('picture-viewer').getByRole('button').first().click();
@@ -212,9 +216,7 @@ test.describe('book clubs', () => {
     const post = page.getByTestId(`post-${postId}`);
     await expect(post).toBeInViewport();
     await expect(post.getByTestId('highlighted-post')).toBeVisible();
-    await page.screenshot({
-      path: path.join(__dirname, 'artifacts', 'book clubs - search result highlighted.png'),
-    });
+    await shot(page, 'search result highlighted');
     await page.clock.runFor(2_100);
     await expect(post.getByTestId('highlighted-post')).toHaveCount(0);
   });
