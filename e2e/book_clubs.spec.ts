@@ -1,31 +1,13 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, test } from './support/fixtures';
 import { E2E_WEB_URL } from './support/ports';
+import { logIn, POET, READER } from './support/reader_session';
 
-const READER = { email: 'vachak@granthangan.test', password: 'Vachak#2025' };
-const POET = { email: 'kavi@granthangan.test', password: 'Kavi#2025' };
 const PHOTO = path.join(__dirname, 'fixtures', 'club_photo.jpg');
 const FORUM = '/api/mobile/v1/book-club-forum';
 const POSTS = `${FORUM}/11/threads/112/posts`;
-
-/** Journeys talk to this machine only. */
-async function keepLocal(context: BrowserContext) {
-  await context.route(
-    (url) => !['localhost', '127.0.0.1', '[::1]'].includes(url.hostname),
-    (route) => route.abort('blockedbyclient'),
-  );
-}
-
-async function logIn(page: Page, account: { email: string; password: string }) {
-  await keepLocal(page.context());
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
-  await expect(page.getByText('लॉगिन यशस्वी झाले')).toBeVisible();
-}
 
 /** Opens a club's thread from the clubs page. */
 async function openThread(page: Page, clubId: number, threadId: number) {

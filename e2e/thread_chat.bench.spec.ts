@@ -1,8 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { LONG_THREAD_ID, seedClubsState } from '../devportal/src/fixtures/book_clubs';
 import { expect, test } from './support/fixtures';
+import { logIn, READER } from './support/reader_session';
 
-const READER = { email: 'vachak@granthangan.test', password: 'Vachak#2025' };
 const LONG_THREAD_POSTS = '/api/mobile/v1/book-club-forum/11/threads/119/posts';
 
 type Probe = {
@@ -15,50 +16,56 @@ type Probe = {
   armed: boolean;
 };
 
-/** Long tasks and frame gaps while recording; for armed poll replies, the cost to idle. */
-function installProbe(page: Page) {
-  return page.addInitScript((postsPath: string) => {
-    const probe: Probe = {
-      recording: false,
-      longTasks: [],
-      longestFrameGap: 0,
-      last: 0,
-      ticks: [],
-      armed: false,
-    };
-    (window as unknown as { __probe: Probe }).__probe = probe;
-    new PerformanceObserver((list) => {
-      if (!probe.recording) return;
-      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    const frame = (time: number) => {
-      if (probe.recording && probe.last > 0) {
-        probe.longestFrameGap = Math.max(probe.longestFrameGap, time - probe.last);
-      }
-      probe.last = time;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    const realFetch = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const response = await realFetch(input, init);
-      const url = String(input instanceof Request ? input.url : input);
-      if (probe.armed && url.includes(postsPath) && url.includes('page=1&')) {
-        performance.mark('poll-reply');
-        const list = document.querySelector('[data-testid="thread-posts"]');
-        let mutations = 0;
-        const observer = new MutationObserver((records) => (mutations += records.length));
-        if (list) observer.observe(list, { subtree: true, childList: true, characterData: true });
-        requestIdleCallback(() => {
-          performance.mark('poll-idle');
-          observer.disconnect();
-          const { duration } = performance.measure('poll-tick', 'poll-reply', 'poll-idle');
-          probe.ticks.push({ ms: duration, mutations });
-        });
-      }
-      return response;
-    };
-  }, LONG_THREAD_POSTS);
+/**
+ * Long tasks and frame gaps while recording; for armed poll replies, the cost to idle. The frame
+ * loop runs only where frames are measured: it would hold off idle moments by up to a frame.
+ */
+function installProbe(page: Page, frames: boolean) {
+  return page.addInitScript(
+    ([postsPath, withFrames]: [string, boolean]) => {
+      const probe: Probe = {
+        recording: false,
+        longTasks: [],
+        longestFrameGap: 0,
+        last: 0,
+        ticks: [],
+        armed: false,
+      };
+      (window as unknown as { __probe: Probe }).__probe = probe;
+      new PerformanceObserver((list) => {
+        if (!probe.recording) return;
+        for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: false });
+      const frame = (time: number) => {
+        if (probe.recording && probe.last > 0) {
+          probe.longestFrameGap = Math.max(probe.longestFrameGap, time - probe.last);
+        }
+        probe.last = time;
+        requestAnimationFrame(frame);
+      };
+      if (withFrames) requestAnimationFrame(frame);
+      const realFetch = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const response = await realFetch(input, init);
+        const url = String(input instanceof Request ? input.url : input);
+        if (probe.armed && url.includes(postsPath) && url.includes('page=1&')) {
+          performance.mark('poll-reply');
+          const list = document.querySelector('[data-testid="thread-posts"]');
+          let mutations = 0;
+          const observer = new MutationObserver((records) => (mutations += records.length));
+          if (list) observer.observe(list, { subtree: true, childList: true, characterData: true });
+          requestIdleCallback(() => {
+            performance.mark('poll-idle');
+            observer.disconnect();
+            const { duration } = performance.measure('poll-tick', 'poll-reply', 'poll-idle');
+            probe.ticks.push({ ms: duration, mutations });
+          });
+        }
+        return response;
+      };
+    },
+    [LONG_THREAD_POSTS, frames] as [string, boolean],
+  );
 }
 
 const probeOf = (page: Page) =>
@@ -70,20 +77,8 @@ const probeOf = (page: Page) =>
 const setProbe = (page: Page, values: Partial<Pick<Probe, 'recording' | 'armed'>>) =>
   page.evaluate((v) => Object.assign((window as unknown as { __probe: Probe }).__probe, v), values);
 
-async function keepLocal(context: BrowserContext) {
-  await context.route(
-    (url) => !['localhost', '127.0.0.1', '[::1]'].includes(url.hostname),
-    (route) => route.abort('blockedbyclient'),
-  );
-}
-
 async function openLongThread(page: Page) {
-  await keepLocal(page.context());
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(READER.email);
-  await page.getByTestId('login-password').fill(READER.password);
-  await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
-  await expect(page.getByText('लॉगिन यशस्वी झाले')).toBeVisible();
+  await logIn(page, READER);
   await page.goto('/my-clubs');
   await page.getByTestId('club-11').click();
   await page.getByTestId('thread-119').click();
@@ -97,7 +92,7 @@ async function openLongThread(page: Page) {
 test.describe('thread chat bench (printed, not asserted)', () => {
   test('500-post thread: scrolling up through every page', async ({ page, portal }) => {
     test.setTimeout(300_000);
-    await installProbe(page);
+    await installProbe(page, true);
     await openLongThread(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -106,7 +101,9 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     const list = (await page.getByTestId('thread-posts').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     const started = Date.now();
-    const oldest = page.getByText('(1)', { exact: false });
+    // Found by test id: a text search of the whole page would itself make long tasks.
+    const oldestId = seedClubsState(0).posts.find((p) => p.threadId === LONG_THREAD_ID)!.id;
+    const oldest = page.getByTestId(`post-${oldestId}`);
     while ((await oldest.count()) === 0) {
       await page.mouse.wheel(0, -500);
       await page.waitForTimeout(50);
@@ -133,7 +130,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await installProbe(page);
+    await installProbe(page, false);
     await openLongThread(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -152,6 +152,9 @@ export function ThreadChatScreen({
         renderItem={renderItem}
         extraData={highlightPostId}
         initialNumToRender={20}
+        // Small batches keep each rendering task short while older pages stream in.
+        maxToRenderPerBatch={5}
+        windowSize={9}
         ListFooterComponent={
           provider.isLoadingMore ? (
             <View style={styles.more} testID="posts-more">
