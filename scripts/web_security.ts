@@ -12,7 +12,9 @@ export function requestPath(target: string | undefined): string | null {
   const raw = target ?? '/';
   if (!raw.startsWith('/') || raw.startsWith('//') || raw.startsWith('/\\')) return null;
   try {
-    return new URL(raw, 'http://web.invalid').pathname;
+    // Dot segments can still leave "//…" after parsing ("/.//x"): refused like the raw form.
+    const pathname = new URL(raw, 'http://web.invalid').pathname;
+    return pathname.startsWith('//') ? null : pathname;
   } catch {
     return null;
   }

@@ -130,7 +130,7 @@ describe('web build server', () => {
     expect(await get(server.port, '/', 'HEAD')).toMatchObject({ status: 200, body: '' });
   });
 
-  it.each(['//', '/\\', '//[::1', '//evil.example/x', '/\\evil.example'])(
+  it.each(['//', '/\\', '//[::1', '//evil.example/x', '/\\evil.example', '/.//evil.example'])(
     'answers 400 to the target %s',
     async (target) => {
       const reply = await get(server.port, target);

@@ -1,11 +1,25 @@
 import { InvalidArgumentPage } from '@/routing/invalid_argument_page';
 import type { RouteDefinition } from '@/routing/route_definition';
+import { lazyPage } from '@/routing/lazy_page';
 import { BookClub } from './domain/models/book_club';
-import { ClubDetailScreen } from './presentation/club_detail_screen';
 import { Thread } from './domain/models/thread';
-import { MyClubsScreen } from './presentation/my_clubs_screen';
-import { ThreadChatScreen } from './presentation/thread_chat_screen';
-import { ThreadSearchScreen } from './presentation/thread_search_screen';
+
+const MyClubsScreen = lazyPage(
+  () => import('./presentation/my_clubs_screen'),
+  (m) => m.MyClubsScreen,
+);
+const ClubDetailScreen = lazyPage(
+  () => import('./presentation/club_detail_screen'),
+  (m) => m.ClubDetailScreen,
+);
+const ThreadChatScreen = lazyPage(
+  () => import('./presentation/thread_chat_screen'),
+  (m) => m.ThreadChatScreen,
+);
+const ThreadSearchScreen = lazyPage(
+  () => import('./presentation/thread_search_screen'),
+  (m) => m.ThreadSearchScreen,
+);
 
 /** "/book-club": the BookClub record (a web reload brings none, and shows the error page). */
 function BookClubRoute({ arg }: { arg: unknown }) {

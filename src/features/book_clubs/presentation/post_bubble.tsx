@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text, useTheme } from 'react-native-paper';
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, useTheme } from 'react-native-paper';
 
 import { useBaseAddress } from '@/core/hooks/use_base_address';
-import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { chatImageUrl } from '@/core/utils/image_url';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { StatusColors } from '@/core/theme/app_colors';
@@ -32,7 +32,8 @@ export const PostBubble = memo(function PostBubble({
 }: PostBubbleProps) {
   const baseAddress = useBaseAddress();
   const { colors } = useTheme();
-  const glow = useHighlight(highlighted);
+  // Only the post opened from search ever changes colour; the others stay plain views.
+  const [fades] = useState(highlighted);
   const initial = post.author.name.charAt(0).toUpperCase() || '?';
   const picture = post.imageUrl;
   return (
@@ -41,54 +42,87 @@ export const PostBubble = memo(function PostBubble({
       testID={`post-${post.id}`}
       accessibilityState={{ selected: highlighted }}
     >
-      <Animated.View style={[styles.bubble, { backgroundColor: glow }]}>
+      <BubbleBox fades={fades} highlighted={highlighted}>
         <View style={styles.header}>
           <View style={[styles.avatar, { backgroundColor: colors.primaryContainer }]}>
             <Text style={[styles.initial, { color: colors.onPrimaryContainer }]}>{initial}</Text>
           </View>
           <View style={styles.who}>
-            <Text style={styles.name}>{post.author.name}</Text>
-            <Text style={styles.time}>{postTime(post.createdAt)}</Text>
+            <Text style={[styles.text, styles.name]}>{post.author.name}</Text>
+            <Text style={[styles.text, styles.time]}>{postTime(post.createdAt)}</Text>
           </View>
           {onDelete ? (
-            <IconButton
-              icon="delete-outline"
-              iconColor={StatusColors.error}
-              size={20}
+            <Pressable
               onPress={() => onDelete(post)}
+              accessibilityRole="button"
               accessibilityLabel="संदेश हटवा"
+              hitSlop={8}
+              style={styles.delete}
               testID={`delete-${post.id}`}
-            />
+            >
+              <Icon source="delete-outline" size={20} color={StatusColors.error} />
+            </Pressable>
           ) : null}
         </View>
-        {post.content !== '' ? <Text style={styles.content}>{post.content}</Text> : null}
+        {post.content !== '' ? (
+          <Text style={[styles.text, styles.content]}>{post.content}</Text>
+        ) : null}
         {picture !== undefined ? (
           <ChatPicture
             url={chatImageUrl(baseAddress, post.thumbnailUrl ?? picture)}
             onPress={() => onOpenPicture(chatImageUrl(baseAddress, picture))}
           />
         ) : null}
-      </Animated.View>
+      </BubbleBox>
     </Pressable>
   );
 });
 
-/** The bubble's background, fading between plain and highlighted over 300 ms. */
-function useHighlight(highlighted: boolean) {
+function BubbleBox({
+  fades,
+  highlighted,
+  children,
+}: {
+  fades: boolean;
+  highlighted: boolean;
+  children: ReactNode;
+}) {
+  const testID = highlighted ? 'highlighted-post' : undefined;
+  if (!fades) return <View style={[styles.bubble, styles.plain]}>{children}</View>;
+  return (
+    <FadingBox highlighted={highlighted} testID={testID}>
+      {children}
+    </FadingBox>
+  );
+}
+
+/** The background fading between highlighted and plain over 300 ms. */
+function FadingBox({
+  highlighted,
+  testID,
+  children,
+}: {
+  highlighted: boolean;
+  testID: string | undefined;
+  children: ReactNode;
+}) {
   const [level] = useState(() => new Animated.Value(highlighted ? 1 : 0));
-  const first = useRef(true);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
     Animated.timing(level, {
       toValue: highlighted ? 1 : 0,
       duration: 300,
       useNativeDriver: false,
     }).start();
   }, [highlighted, level]);
-  return level.interpolate({ inputRange: [0, 1], outputRange: [PLAIN, HIGHLIGHT] });
+  const backgroundColor = level.interpolate({
+    inputRange: [0, 1],
+    outputRange: [PLAIN, HIGHLIGHT],
+  });
+  return (
+    <Animated.View style={[styles.bubble, { backgroundColor }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /** The picture of a post: a grey box while it loads, a broken-image box when it cannot. */
@@ -118,6 +152,8 @@ function ChatPicture({ url, onPress }: { url: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   bubble: { marginHorizontal: 12, marginVertical: 5, padding: 10, borderRadius: 14 },
+  plain: { backgroundColor: PLAIN },
+  delete: { padding: 6 },
   header: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 34,
@@ -127,6 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { fontSize: 15, lineHeight: 22, fontFamily: DEVANAGARI_FONT_BOLD },
+  text: { fontFamily: DEVANAGARI_FONT, color: '#1C1B1F' },
   who: { flex: 1, marginLeft: 8 },
   name: { fontSize: 14, lineHeight: 21, fontFamily: DEVANAGARI_FONT_BOLD },
   time: { fontSize: 11, lineHeight: 16, color: GREY },

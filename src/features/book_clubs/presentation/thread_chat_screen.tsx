@@ -17,6 +17,7 @@ import type { Post } from '@/features/book_clubs/domain/models/post';
 import type { Thread } from '@/features/book_clubs/domain/models/thread';
 import { ThreadPostsProvider } from '@/features/book_clubs/state/thread_posts_provider';
 import { ChatInputBar } from './chat_input_bar';
+import { readableError } from './readable_error';
 import { clubErrorLook, clubStyles } from './club_styles';
 import { DeletePostDialog } from './delete_post_dialog';
 import { PictureViewer } from './picture_viewer';
@@ -109,7 +110,10 @@ export function ThreadChatScreen({
       setSelectedImage(undefined);
       setTimeout(scrollToBottom, 100);
     } else {
-      showSnackbar({ message: provider.error ?? 'संदेश पाठवता आला नाही', kind: 'error' });
+      showSnackbar({
+        message: readableError(provider.error, 'संदेश पाठवता आला नाही'),
+        kind: 'error',
+      });
     }
   };
   const onDeleteAnswer = async (yes: boolean) => {
@@ -118,7 +122,10 @@ export function ThreadChatScreen({
     if (!yes || post === undefined) return;
     const deleted = await provider.deletePost(clubId, threadId, post.id);
     if (!deleted && shown.current) {
-      showSnackbar({ message: provider.error ?? 'संदेश हटवता आला नाही', kind: 'error' });
+      showSnackbar({
+        message: readableError(provider.error, 'संदेश हटवता आला नाही'),
+        kind: 'error',
+      });
     }
   };
 
@@ -130,7 +137,7 @@ export function ThreadChatScreen({
   } else if (provider.error !== undefined && provider.posts.length === 0) {
     body = (
       <ErrorView
-        message={provider.error}
+        message={readableError(provider.error, 'माहिती मिळवता आली नाही')}
         onRetry={() => provider.loadPosts(clubId, threadId)}
         {...clubErrorLook}
       />
@@ -145,6 +152,9 @@ export function ThreadChatScreen({
         renderItem={renderItem}
         extraData={highlightPostId}
         initialNumToRender={20}
+        // Small batches keep each rendering task short while older pages stream in.
+        maxToRenderPerBatch={5}
+        windowSize={9}
         ListFooterComponent={
           provider.isLoadingMore ? (
             <View style={styles.more} testID="posts-more">
@@ -157,8 +167,9 @@ export function ThreadChatScreen({
         onScrollToIndexFailed={({ index }) =>
           list.current?.scrollToOffset({ offset: index * 150, animated: true })
         }
+        // The browser has no pull gesture, and its refresh wrapper would undo the inversion.
         refreshing={refreshing}
-        onRefresh={onRefresh}
+        onRefresh={Platform.OS === 'web' ? undefined : onRefresh}
         contentContainerStyle={styles.list}
         testID="thread-posts"
       />

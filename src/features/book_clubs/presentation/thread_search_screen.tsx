@@ -13,6 +13,7 @@ import { Thread } from '@/features/book_clubs/domain/models/thread';
 import { ThreadSearchProvider } from '@/features/book_clubs/state/thread_search_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { clubStyles, GREY } from './club_styles';
+import { readableError } from './readable_error';
 import { SearchResultCard } from './search_result_card';
 
 /** The search of every thread of a club, as the reader types. */
@@ -52,7 +53,13 @@ export function ThreadSearchScreen({ clubId }: { clubId: number }) {
   } else if (provider.isLoading) {
     body = <LoadingIndicator size={32} />;
   } else if (provider.error !== undefined) {
-    body = <Hint icon="alert-circle-outline" text={provider.error} colour={StatusColors.error} />;
+    body = (
+      <Hint
+        icon="alert-circle-outline"
+        text={readableError(provider.error, 'शोध पूर्ण होऊ शकला नाही')}
+        colour={StatusColors.error}
+      />
+    );
   } else if (provider.results.length === 0) {
     body = <Hint icon="magnify-close" text="कोणतेही परिणाम सापडले नाहीत" />;
   } else {

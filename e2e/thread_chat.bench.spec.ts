@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+
+import { LONG_THREAD_ID, seedClubsState } from '../devportal/src/fixtures/book_clubs';
+import { expect, test } from './support/fixtures';
+import { logIn, READER } from './support/reader_session';
+
+const LONG_THREAD_POSTS = '/api/mobile/v1/book-club-forum/11/threads/119/posts';
+
+type Probe = {
+  recording: boolean;
+  longTasks: number[];
+  longestFrameGap: number;
+  last: number;
+  /** Poll replies while armed: ms from the reply to the next idle moment, list mutations. */
+  ticks: { ms: number; mutations: number }[];
+  armed: boolean;
+};
+
+/**
+ * Long tasks and frame gaps while recording; for armed poll replies, the cost to idle. The frame
+ * loop runs only where frames are measured: it would hold off idle moments by up to a frame.
+ */
+function installProbe(page: Page, frames: boolean) {
+  return page.addInitScript(
+    ([postsPath, withFrames]: [string, boolean]) => {
+      const probe: Probe = {
+        recording: false,
+        longTasks: [],
+        longestFrameGap: 0,
+        last: 0,
+        ticks: [],
+        armed: false,
+      };
+      (window as unknown as { __probe: Probe }).__probe = probe;
+      new PerformanceObserver((list) => {
+        if (!probe.recording) return;
+        for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: false });
+      const frame = (time: number) => {
+        if (probe.recording && probe.last > 0) {
+          probe.longestFrameGap = Math.max(probe.longestFrameGap, time - probe.last);
+        }
+        probe.last = time;
+        requestAnimationFrame(frame);
+      };
+      if (withFrames) requestAnimationFrame(frame);
+      const realFetch = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const response = await realFetch(input, init);
+        const url = String(input instanceof Request ? input.url : input);
+        if (probe.armed && url.includes(postsPath) && url.includes('page=1&')) {
+          performance.mark('poll-reply');
+          const list = document.querySelector('[data-testid="thread-posts"]');
+          let mutations = 0;
+          const observer = new MutationObserver((records) => (mutations += records.length));
+          if (list) observer.observe(list, { subtree: true, childList: true, characterData: true });
+          requestIdleCallback(() => {
+            performance.mark('poll-idle');
+            observer.disconnect();
+            const { duration } = performance.measure('poll-tick', 'poll-reply', 'poll-idle');
+            probe.ticks.push({ ms: duration, mutations });
+          });
+        }
+        return response;
+      };
+    },
+    [LONG_THREAD_POSTS, frames] as [string, boolean],
+  );
+}
+
+const probeOf = (page: Page) =>
+  page.evaluate(() => {
+    const { longTasks, longestFrameGap, ticks } = (window as unknown as { __probe: Probe }).__probe;
+    return { longTasks, longestFrameGap, ticks };
+  });
+
+const setProbe = (page: Page, values: Partial<Pick<Probe, 'recording' | 'armed'>>) =>
+  page.evaluate((v) => Object.assign((window as unknown as { __probe: Probe }).__probe, v), values);
+
+async function openLongThread(page: Page) {
+  await logIn(page, READER);
+  await page.goto('/my-clubs');
+  await page.getByTestId('club-11').click();
+  await page.getByTestId('thread-119').click();
+  await expect(page.getByText('(500)', { exact: false })).toBeVisible();
+}
+
+/**
+ * The 500-post thread under 4× CPU throttling: opened, then scrolled up with the wheel through
+ * all 25 pages; and the no-change poll tick, from its reply to idle. Printed, not asserted.
+ */
+test.describe('thread chat bench (printed, not asserted)', () => {
+  test('500-post thread: scrolling up through every page', async ({ page, portal }) => {
+    test.setTimeout(300_000);
+    await installProbe(page, true);
+    await openLongThread(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await setProbe(page, { recording: true });
+
+    const list = (await page.getByTestId('thread-posts').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    const started = Date.now();
+    // Found by test id: a text search of the whole page would itself make long tasks.
+    const oldestId = seedClubsState(0).posts.find((p) => p.threadId === LONG_THREAD_ID)!.id;
+    const oldest = page.getByTestId(`post-${oldestId}`);
+    while ((await oldest.count()) === 0) {
+      await page.mouse.wheel(0, -500);
+      await page.waitForTimeout(50);
+      if (Date.now() - started > 240_000) throw new Error('the thread did not reach its start');
+    }
+    const seconds = (Date.now() - started) / 1000;
+    await expect(page.getByTestId('posts-more')).toHaveCount(0);
+    const probe = await probeOf(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const pages = (await portal.requests(LONG_THREAD_POSTS)).map((r) => Number(r.query.page));
+    const longest = probe.longTasks.length > 0 ? Math.max(...probe.longTasks) : undefined;
+    console.log(
+      [
+        `thread chat, 500 posts, 4× CPU throttling: up to page ${Math.max(...pages)} in ${seconds.toFixed(1)} s`,
+        longest === undefined
+          ? '  longest main-thread task: none over 50 ms'
+          : `  longest main-thread task: ${longest.toFixed(0)} ms (${probe.longTasks.length} over 50 ms; aim: none)`,
+        `  longest frame gap: ${probe.longestFrameGap.toFixed(0)} ms`,
+      ].join('\n'),
+    );
+  });
+
+  test('a poll tick that brings nothing new: reply to idle, and list mutations', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await installProbe(page, false);
+    await openLongThread(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await setProbe(page, { armed: true });
+    // Three real 10-second ticks.
+    await expect
+      .poll(async () => (await probeOf(page)).ticks.length, { timeout: 45_000, intervals: [1000] })
+      .toBeGreaterThanOrEqual(3);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { ticks } = await probeOf(page);
+    console.log(
+      [
+        'thread chat, no-change poll tick, 4× CPU throttling (reply to idle):',
+        ...ticks.map(
+          (t, i) => `  tick ${i + 1}: ${t.ms.toFixed(1)} ms, ${t.mutations} list mutations`,
+        ),
+      ].join('\n'),
+    );
+  });
+});

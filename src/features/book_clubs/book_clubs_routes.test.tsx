@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError, ApiResult } from '@/core/error/api_result';
+import { hideSnackbar } from '@/core/widgets/snackbar';
+import { shared, stateHolder } from '@/di/service_scope';
+import { renderRoute } from '@/test_support/render_screen';
+import { BookClubRepository } from './domain/repositories/book_club_repository';
+import { MyClubsProvider } from './state/my_clubs_provider';
+import { ThreadListProvider } from './state/thread_list_provider';
+import { ThreadPostsProvider } from './state/thread_posts_provider';
+import { ThreadSearchProvider } from './state/thread_search_provider';
+import { postsNewestFirst, testClub, testThread } from './testing/club_fixtures';
+import { FakeBookClubRepository } from './testing/fake_book_club_repository';
+
+jest.mock('@/core/platform/picture_picker', () => ({
+  pictureSources: ['gallery'],
+  pickPicture: jest.fn(async () => ({ uri: 'file:///p.jpg', name: 'p.jpg' })),
+}));
+
+/** Scopes of the tests, disposed after each: the chat's poll timer must not outlive its test. */
+const scopes: { dispose(): void }[] = [];
+afterEach(() => {
+  scopes.splice(0).forEach((scope) => scope.dispose());
+  hideSnackbar();
+});
+
+async function open(
+  name: string,
+  arg: unknown,
+  fill: (r: FakeBookClubRepository) => void = () => {},
+) {
+  const repository = new FakeBookClubRepository();
+  fill(repository);
+  const { scope } = await renderRoute(name, arg, {
+    registrations: [
+      shared(BookClubRepository, () => repository),
+      stateHolder(MyClubsProvider, BookClubRepository, (r) => new MyClubsProvider(r)),
+      stateHolder(ThreadListProvider, BookClubRepository, (r) => new ThreadListProvider(r)),
+      stateHolder(ThreadPostsProvider, BookClubRepository, (r) => new ThreadPostsProvider(r)),
+      stateHolder(ThreadSearchProvider, BookClubRepository, (r) => new ThreadSearchProvider(r)),
+    ],
+  });
+  scopes.push(scope);
+  return repository;
+}
+
+describe('book club routes', () => {
+  test.each([
+    ['/book-club', undefined, 'वाचन गट सापडला नाही'],
+    ['/book-club', 11, 'वाचन गट सापडला नाही'],
+    ['/thread-chat', undefined, 'चर्चा सापडली नाही'],
+    ['/thread-chat', { highlightPostId: 4 }, 'चर्चा सापडली नाही'],
+    ['/thread-search', undefined, 'वाचन गट आयडी उपलब्ध नाही'],
+    ['/thread-search', '7', 'वाचन गट आयडी उपलब्ध नाही'],
+  ])('%s with %p shows the error page', async (name, arg, text) => {
+    await open(name, arg);
+    expect(screen.getByText('त्रुटी')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('"/thread-chat" with a map opens that thread; "/thread-search" takes the club id', async () => {
+    const repository = await open(
+      '/thread-chat',
+      { thread: testThread(70), highlightPostId: 42 },
+      (r) => r.posts.push(ApiResult.success(postsNewestFirst(3, 1))),
+    );
+    expect(repository.calls).toEqual(['posts 7 70 1']);
+    expect(await screen.findByText('संदेश 3')).toBeOnTheScreen();
+    await open('/thread-search', 7);
+    expect(screen.getByText('संदेश शोधण्यासाठी टाइप करा')).toBeOnTheScreen();
+  });
+
+  test('"/book-club" with a club record lists its threads', async () => {
+    const repository = await open('/book-club', testClub(7), (r) =>
+      r.threads.push(ApiResult.success([testThread(70)])),
+    );
+    expect(repository.calls).toEqual(['threads 7 1']);
+    expect(await screen.findByText('चर्चा 70')).toBeOnTheScreen();
+  });
+});
+
+describe('ThreadChatScreen sending', () => {
+  test('a refused send keeps the text and the picture and shows a readable message', async () => {
+    await open('/thread-chat', testThread(70), (r) => {
+      r.posts.push(ApiResult.success(postsNewestFirst(2, 1)));
+      r.created.push(ApiResult.failure(new ApiError(413, 'Server error: Payload Too Large')));
+    });
+    await screen.findByText('संदेश 2');
+    fireEvent.changeText(screen.getByTestId('message-field'), 'चित्रासह');
+    await act(async () => fireEvent.press(screen.getByTestId('attach-button')));
+    expect(screen.getByText('चित्र निवडलेले आहे')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('send-button')));
+    expect(await screen.findByText('संदेश पाठवता आला नाही')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-field')).toHaveDisplayValue('चित्रासह');
+    expect(screen.getByText('चित्र निवडलेले आहे')).toBeOnTheScreen();
+  });
+});
