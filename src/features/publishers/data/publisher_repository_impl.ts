@@ -28,6 +28,15 @@ export class PublisherRepositoryImpl extends PublisherRepository {
       return new PagedList(publishers, meta);
     }, 'Failed to parse publishers: ');
   }
+
+  async fetchPublisher(id: number): Promise<ApiResult<Publisher>> {
+    const result = await this._api.byId(id);
+    if (result.error) return ApiResult.failure(result.error);
+    return parseReply(
+      () => Publisher.fromJson(result.data!.publisher ?? null, 'publisher'),
+      'Failed to parse publisher: ',
+    );
+  }
 }
 
 /** "publishers" with its pagination, else a bare array (arriving under "data"), else nothing. */

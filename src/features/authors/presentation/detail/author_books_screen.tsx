@@ -1,20 +1,17 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonObject } from '@/core/network/json_value';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
-import { useService } from '@/di/service_scope_context';
 import { useAppNavigator } from '@/routing/app_navigator';
 import type { BooksListProvider } from '@/features/books/state/books_list_provider';
 import type { Author } from '@/features/authors/domain/models/author';
-import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import { AuthorPhoto } from '@/features/authors/presentation/widgets/author_photo';
 import { BadgeColours, CountBadge } from '@/core/widgets/count_badge';
 import { useFilteredBooks } from '@/features/books/presentation/filtered/filtered_books_list';
 import { FilteredBooksPage } from '@/features/books/presentation/filtered/filtered_books_page';
 import { resolveAuthorHeader, type AuthorHeader } from './author_header';
+import { useAuthorDetails } from './use_author_details';
 
 /**
  * One author's page: photo, name, book count and the start of the biography, then the author's
@@ -22,26 +19,14 @@ import { resolveAuthorHeader, type AuthorHeader } from './author_header';
  */
 export function AuthorBooksScreen({ authorId, author }: { authorId: number; author?: Author }) {
   const { books, reload } = useFilteredBooks({ authorId });
-  const details = useAuthorDetails(authorId);
+  const { result } = useAuthorDetails(authorId);
   return (
-    <AuthorBooksBody header={resolveAuthorHeader(author, details)} books={books} onRetry={reload} />
+    <AuthorBooksBody
+      header={resolveAuthorHeader(author, result?.data)}
+      books={books}
+      onRetry={reload}
+    />
   );
-}
-
-/** The details reply once it has arrived; a failed request leaves it none. */
-function useAuthorDetails(authorId: number): JsonObject | undefined {
-  const repository = useService(AuthorRepository);
-  const [details, setDetails] = useState<JsonObject | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    void repository.fetchAuthorDetailsRaw(authorId).then((result) => {
-      if (open && result.isSuccess) setDetails(result.data);
-    });
-    return () => {
-      open = false;
-    };
-  }, [repository, authorId]);
-  return details;
 }
 
 function AuthorBooksBody({

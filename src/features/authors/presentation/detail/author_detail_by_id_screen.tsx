@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '@/core/widgets/error_view';
+import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { resolveAuthorHeader } from './author_header';
+import { AuthorDetailScreen } from './author_detail_screen';
+import { useAuthorDetails } from './use_author_details';
+
+const INVALID_AUTHOR = 'अवैध लेखक माहिती';
+
+/** The biography page opened by the author's id alone: fetches the details, then shows them. */
+export function AuthorDetailByIdScreen({ authorId }: { authorId: number }) {
+  const { result, reload } = useAuthorDetails(authorId);
+  let body;
+  if (result === undefined) body = <LoadingIndicator size={32} />;
+  else if (result.error !== undefined) {
+    body = <ErrorView message={result.error.message} onRetry={reload} />;
+  } else {
+    const header = resolveAuthorHeader(undefined, result.data);
+    if (header.author !== undefined) {
+      return <AuthorDetailScreen author={header.author} bio={header.bio} />;
+    }
+    body = <ErrorView message={INVALID_AUTHOR} onRetry={reload} />;
+  }
+  return (
+    <View style={styles.page}>
+      <ScreenAppBar title="परिचय" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
