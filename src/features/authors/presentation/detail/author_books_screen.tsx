@@ -8,6 +8,7 @@ import type { BooksListProvider } from '@/features/books/state/books_list_provid
 import type { Author } from '@/features/authors/domain/models/author';
 import { AuthorPhoto } from '@/features/authors/presentation/widgets/author_photo';
 import { BadgeColours, CountBadge } from '@/core/widgets/count_badge';
+import { ShareAction } from '@/core/widgets/share_action';
 import { useFilteredBooks } from '@/features/books/presentation/filtered/filtered_books_list';
 import { FilteredBooksPage } from '@/features/books/presentation/filtered/filtered_books_page';
 import { resolveAuthorHeader, type AuthorHeader } from './author_header';
@@ -22,6 +23,7 @@ export function AuthorBooksScreen({ authorId, author }: { authorId: number; auth
   const { result } = useAuthorDetails(authorId);
   return (
     <AuthorBooksBody
+      authorId={authorId}
       header={resolveAuthorHeader(author, result?.data)}
       books={books}
       onRetry={reload}
@@ -30,10 +32,12 @@ export function AuthorBooksScreen({ authorId, author }: { authorId: number; auth
 }
 
 function AuthorBooksBody({
+  authorId,
   header,
   books,
   onRetry,
 }: {
+  authorId: number;
   header: AuthorHeader;
   books: BooksListProvider;
   onRetry: () => void;
@@ -55,6 +59,9 @@ function AuthorBooksBody({
       )}
       books={books}
       onRetry={onRetry}
+      actions={
+        <ShareAction title={header.name} path={navigator.pathOf('/author_books', authorId)} />
+      }
     >
       {bio !== '' && (
         <>
