@@ -38,7 +38,8 @@ test.describe('login', () => {
     await loginButton(page).click();
     await expect(page.getByText('लॉगिन यशस्वी झाले')).toBeVisible();
     await expect(fifthTab(page, /प्रोफाइल/)).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    // The new shell ("/home" is another name of "/") opens on the home tab's address.
+    await expect(page).toHaveURL(/:\d+\/$/);
 
     const logins = await portal.requests('/api/users/login');
     expect(logins.map((r) => [r.body, r.status, r.headers.authorization])).toEqual([

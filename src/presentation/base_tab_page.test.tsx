@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
-import { renderInApp } from '@/test_support/render_screen';
-import { BaseTabPage } from './base_tab_page';
+import { renderRoute } from '@/test_support/render_screen';
 
 // Each tab's page stands in as its name, so the shell is tested on its own.
 function mockPage(name: string) {
@@ -31,7 +30,7 @@ jest.mock('@/features/auth/presentation/profile_screen', () => ({
 const tokens = new TokenStorage(createDeviceTokenStores());
 
 async function renderShell() {
-  await renderInApp(<BaseTabPage />);
+  await renderRoute('/', undefined);
 }
 
 describe('BaseTabPage', () => {

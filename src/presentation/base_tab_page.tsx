@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { useService } from '@/di/service_scope_context';
 import { appBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { HomeScreen } from '@/features/home/presentation/home_screen';
 import { lazyPage } from '@/routing/lazy_page';
+import { createShellNavigator, type ShellFrame } from './shell_navigator';
 import { TabBar, type TabBarItem } from './tab_bar';
 
 // Only the home tab ships in the first page; the other tabs load when first chosen.
@@ -83,6 +84,18 @@ const authTab: TabDestination = {
   focusedIcon: 'login',
 };
 
+/** The fifth destination's route: the profile, or the authentication choice while logged out. */
+const FIFTH_TAB = 'profile';
+
+/** The tabs as routes of the shell, in index order; each but the first has its own address. */
+export const SHELL_TABS: readonly string[] = [...commonTabs.map((tab) => tab.key), FIFTH_TAB];
+
+const Shell = createShellNavigator();
+
+// On the web the tabs keep a history, so browser back moves between them as the reader did; a
+// phone's back leaves the shell, as the shell has always done there.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
+
 const combinedLogo = require('../../assets/images/tarvi-combined-logo.png');
 
 /**
@@ -91,7 +104,6 @@ const combinedLogo = require('../../assets/images/tarvi-combined-logo.png');
  * shell is created; the flows that change the login state start a new shell.
  */
 export function BaseTabPage() {
-  const [selectedTab, setSelectedTab] = useState(0);
   const [loggedIn, setLoggedIn] = useState(false);
 
   const tokenStorage = useService(TokenStorage);
@@ -114,10 +126,26 @@ export function BaseTabPage() {
     return () => globalThis.cancelIdleCallback(id);
   }, []);
 
-  const tabs = [...commonTabs, loggedIn ? profileTab : authTab];
-  const selected = tabs[selectedTab];
-  const Page = selected.page;
+  const fifth = loggedIn ? profileTab : authTab;
+  const tabs = [...commonTabs, fifth];
+  return (
+    <Shell.Navigator
+      initialRouteName={SHELL_TABS[0]}
+      backBehavior={backBehavior}
+      frame={(frame: ShellFrame) => <ShellFrameView tabs={tabs} frame={frame} />}
+    >
+      {commonTabs.map((tab) => (
+        <Shell.Screen key={tab.key} name={tab.key} component={tab.page} />
+      ))}
+      {/* The page switches in place when the login check completes. */}
+      <Shell.Screen name={FIFTH_TAB} component={fifth.page} />
+    </Shell.Navigator>
+  );
+}
 
+function ShellFrameView({ tabs, frame }: { tabs: TabDestination[]; frame: ShellFrame }) {
+  const selectedTab = Math.max(0, SHELL_TABS.indexOf(frame.tab));
+  const selected = tabs[selectedTab];
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.appBar}>
@@ -133,10 +161,12 @@ export function BaseTabPage() {
           {selected.title}
         </Text>
       </View>
-      <View style={styles.body}>
-        <Page key={selected.key} />
-      </View>
-      <TabBar items={tabs} selectedIndex={selectedTab} onSelect={setSelectedTab} />
+      <View style={styles.body}>{frame.page}</View>
+      <TabBar
+        items={tabs}
+        selectedIndex={selectedTab}
+        onSelect={(index) => frame.select(SHELL_TABS[index])}
+      />
     </SafeAreaView>
   );
 }

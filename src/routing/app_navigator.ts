@@ -13,6 +13,8 @@ export interface AppNavigator {
   replaceAll<N extends RouteName>(name: N, ...arg: RouteArgList<N>): void;
   pop(): void;
   canPop(): boolean;
+  /** The web path that opens the route with this argument ("/book/42"), for sharing a page. */
+  pathOf<N extends RouteName>(name: N, ...arg: RouteArgList<N>): string;
 }
 
 /** Screens open one another only through the route table, by name and argument. */
@@ -38,6 +40,7 @@ export function useAppNavigator(): AppNavigator {
         if (navigation.canGoBack()) navigation.goBack();
       },
       canPop: () => navigation.canGoBack(),
+      pathOf: (name, ...[arg]) => resolver.pathOf(name, arg),
     };
   }, [navigation, resolver]);
 }

@@ -1,4 +1,7 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { buildAppRouter } from '@/app_routes';
+import { Publisher } from '@/features/publishers/domain/models/publisher';
 import { NOT_FOUND_SCREEN } from './route_definition';
 
 const router = buildAppRouter();
@@ -6,7 +9,7 @@ const router = buildAppRouter();
 describe('AppRouter.onGenerate', () => {
   test.each([
     ['/', '/'],
-    ['/home', '/home'],
+    ['/home', '/'],
   ])('opens the tab shell for %j', (name, screen) => {
     expect(router.onGenerate(name).screen).toBe(screen);
   });
@@ -35,6 +38,28 @@ describe('AppRouter.onGenerate', () => {
     expect(router.argumentOf(params)).toBe(record);
   });
 
+  test('keeps a record of a route with a web id in memory and its id in the entry', () => {
+    const table = buildAppRouter();
+    const publisher = new Publisher(5, undefined, 'मौज', undefined, 0);
+    const { params } = table.onGenerate('/publisher_books', publisher);
+    expect(params).toEqual({ arg: 5, ref: expect.any(String) });
+    expect(table.argumentOf(params)).toBe(publisher);
+    // After a reload (or once released) the id alone rebuilds the page.
+    table.releaseArgumentsOutside(undefined);
+    expect(table.argumentOf(params)).toBe(5);
+  });
+
+  test.each([
+    ['/book', 42, '/book/42'],
+    ['/publisher_books', new Publisher(5, undefined, 'मौज', undefined, 0), '/publisher_books/5'],
+    ['/author_books', 3, '/author_books/3'],
+    ['/login', undefined, '/login'],
+    ['/home', undefined, '/'],
+    ['/article', { id: 1 }, '/article'],
+  ])('the path of %s with %j is %s', (name, arg, path) => {
+    expect(router.pathOf(name, arg)).toBe(path);
+  });
+
   test('a missing argument, or a reference that finds nothing after a reload, gives none', () => {
     expect(router.argumentOf(router.onGenerate('/book').params)).toBeUndefined();
     expect(router.argumentOf({ ref: 'gone' })).toBeUndefined();
@@ -47,8 +72,9 @@ describe('AppRouter.linking', () => {
   ).screens;
 
   test('gives every route a web address and the not-found page the rest', () => {
-    expect(screens['/']).toEqual({ path: '' });
-    expect(screens['/home']).toEqual({ path: 'home' });
+    expect(screens['/']).toMatchObject({ path: '' });
+    expect(screens['/']).toMatchObject({ alias: ['home'] });
+    expect(screens['/home']).toBeUndefined();
     expect(screens[NOT_FOUND_SCREEN]).toBe('*');
   });
 
@@ -63,6 +89,40 @@ describe('AppRouter.linking', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('AppRouter.linking addresses', () => {
+  const linking = router.linking(['granthangan://']);
+  const options = linking.config as never;
+  const pathOf = (state: object) => linking.getPathFromState!(state as never, options);
+
+  test.each([
+    [[{ name: '/', state: { routes: [{ name: 'home' }] } }], '/'],
+    [[{ name: '/', state: { index: 1, routes: [{ name: 'home' }, { name: 'books' }] } }], '/books'],
+    [[{ name: '/' }, { name: '/author_books', params: { arg: 3, ref: 'a1' } }], '/author_books/3'],
+    [[{ name: '/' }, { name: '/author_detail', params: { ref: 'a2' } }], '/author_detail'],
+  ])('writes %j as %s, never with a reference to memory', (routes, path) => {
+    expect(pathOf({ index: routes.length - 1, routes })).toBe(path);
+  });
+
+  test.each([
+    ['/publishers', 'publishers'],
+    ['/profile', 'profile'],
+    ['/home', 'home'],
+  ])('reads %s as the shell on the %s tab', (path, tab) => {
+    const state = getStateFromPath(path, options) as {
+      routes: { name: string; state?: { routes: { name: string }[] } }[];
+    };
+    const shell = state.routes[0];
+    expect(shell.name).toBe('/');
+    expect(shell.state?.routes.at(-1)?.name ?? 'home').toBe(tab);
+  });
+
+  test('reads a record page as the shell with that page on top, carrying the id', () => {
+    expect(getStateFromPath('/publisher_books/5', options)).toMatchObject({
+      routes: [{ name: '/' }, { name: '/publisher_books', params: { arg: 5 } }],
+    });
   });
 });
 

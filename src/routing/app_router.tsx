@@ -1,8 +1,9 @@
-import type {
-  LinkingOptions,
-  NavigationState,
-  ParamListBase,
-  PartialState,
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 
 import { RouteArgs } from './route_args';
@@ -28,26 +29,48 @@ export class AppRouter implements RouteResolver {
     const table = new Map<string, RouteDefinition>();
     for (const route of groups.flat()) {
       if (table.has(route.name)) throw new Error(`route ${route.name} is defined twice`);
+      if (route.webId !== undefined && route.webArg !== 'integer') {
+        throw new Error(`route ${route.name} has a web id but no integer web argument`);
+      }
       table.set(route.name, route);
+    }
+    for (const route of table.values()) {
+      const target = route.aliasOf === undefined ? route : table.get(route.aliasOf);
+      if (target === undefined || target.aliasOf !== undefined) {
+        throw new Error(`route ${route.name} is an alias of no route`);
+      }
     }
     this.routes = table;
   }
 
-  /** Resolves a name (compared exactly) and argument to the stack entry that shows it. */
-  onGenerate(name: string, arg?: unknown): ResolvedRoute {
-    const route = this.routes.get(name);
-    if (!route) return { screen: NOT_FOUND_SCREEN, params: { name } };
-    if (arg === undefined || arg === null) return { screen: name, params: {} };
-    if (route.webArg === 'integer' && typeof arg === 'number' && Number.isSafeInteger(arg)) {
-      return { screen: name, params: { arg } };
-    }
-    return { screen: name, params: { ref: this._args.keep(arg) } };
+  /** The routes that have a stack entry of their own (aliases share their route's). */
+  get screens(): RouteDefinition[] {
+    return [...this.routes.values()].filter((route) => route.aliasOf === undefined);
   }
 
-  /** The argument a stack entry stands for. */
+  /** Resolves a name (compared exactly) and argument to the stack entry that shows it. */
+  onGenerate(name: string, arg?: unknown): ResolvedRoute {
+    const route = this._resolve(name);
+    if (!route) return { screen: NOT_FOUND_SCREEN, params: { name } };
+    const screen = route.name;
+    if (arg === undefined || arg === null) return { screen, params: {} };
+    const id = webIdOf(route, arg);
+    if (id === arg) return { screen, params: { arg: id } };
+    // A record stays in memory; its id, where the route has one, goes into the address.
+    const ref = this._args.keep(arg);
+    return { screen, params: id === undefined ? { ref } : { arg: id, ref } };
+  }
+
+  /** The argument a stack entry stands for: its record while held, else the id it carries. */
   argumentOf(params: RouteParams): unknown {
-    if (params?.arg !== undefined) return params.arg;
-    return this._args.find(params?.ref);
+    return this._args.find(params?.ref) ?? params?.arg;
+  }
+
+  pathOf(name: string, arg?: unknown): string {
+    const route = this._resolve(name);
+    if (!route) return name;
+    const id = arg === undefined || arg === null ? undefined : webIdOf(route, arg);
+    return id === undefined ? route.name : `${route.name}/${id}`;
   }
 
   /** Called with every new navigation state: arguments of entries that are gone are released. */
@@ -62,18 +85,65 @@ export class AppRouter implements RouteResolver {
     return this._args.size;
   }
 
-  /** Web addresses: "/book/42", "/login", …; an unknown address shows the not-found page. */
+  /**
+   * Web addresses: "/book/42", "/books" (a tab), "/login", …; an unknown address shows the
+   * not-found page. References to records in memory never appear in an address: a reload could
+   * not find them, and the id beside them rebuilds the page.
+   */
   linking(prefixes: string[]): LinkingOptions<ParamListBase> {
     const screens: Record<string, unknown> = { [NOT_FOUND_SCREEN]: '*' };
-    for (const route of this.routes.values()) {
-      const path = route.name.slice(1);
-      screens[route.name] =
-        route.webArg === 'integer'
+    const routes = [...this.routes.values()];
+    // A tab's address belongs to its tab: the reader sees the page inside the shell. A route of
+    // the same name (the profile page on its own) gets an address of its own below it.
+    const tabPaths = new Set(routes.flatMap((route) => route.tabs?.slice(1) ?? []));
+    for (const route of this.screens) {
+      const name = route.name.slice(1);
+      const path = tabPaths.has(name) ? `${name}/page` : name;
+      const alias = routes.filter((r) => r.aliasOf === route.name).map((r) => r.name.slice(1));
+      screens[route.name] = {
+        ...(route.webArg === 'integer'
           ? { path: `${path}/:arg?`, parse: { arg: parseUrlInteger } }
-          : { path };
+          : { path }),
+        ...(alias.length > 0 ? { alias } : {}),
+        ...(route.tabs === undefined ? {} : { screens: tabScreens(route.tabs) }),
+      };
     }
-    return { prefixes, config: { initialRouteName: '/', screens } as never };
+    return {
+      prefixes,
+      config: { initialRouteName: '/', screens } as never,
+      getPathFromState: (state, options) => getPathFromState(withoutRefs(state), options),
+    };
   }
+
+  private _resolve(name: string): RouteDefinition | undefined {
+    const route = this.routes.get(name);
+    return route?.aliasOf === undefined ? route : this.routes.get(route.aliasOf);
+  }
+}
+
+/** The integer an argument puts into the address: itself, or its record's id. */
+function webIdOf(route: RouteDefinition, arg: unknown): number | undefined {
+  if (route.webArg !== 'integer') return undefined;
+  const id = typeof arg === 'number' ? arg : route.webId?.(arg);
+  return id !== undefined && Number.isSafeInteger(id) ? id : undefined;
+}
+
+function tabScreens(tabs: readonly string[]): Record<string, string> {
+  return Object.fromEntries(tabs.map((tab, i) => [tab, i === 0 ? '' : tab]));
+}
+
+function withoutRefs<S extends AnyNavigationState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { ref: _ref, ...params } = (route.params ?? {}) as Record<string, unknown>;
+      return {
+        ...route,
+        params: route.params === undefined ? undefined : params,
+        state: route.state === undefined ? undefined : withoutRefs(route.state),
+      };
+    }),
+  };
 }
 
 function collectRefs(state: AnyNavigationState | undefined, into: Set<string>): void {

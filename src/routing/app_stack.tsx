@@ -12,7 +12,7 @@ type StackScreenProps = { route: { params?: RouteParams; path?: string } };
 
 /** One stable wrapper per route: it hands the page the argument its entry stands for. */
 function screensOf(router: AppRouter): [string, (props: StackScreenProps) => ReactElement][] {
-  return [...router.routes.values()].map((route) => {
+  return router.screens.map((route) => {
     const Page = route.page;
     const Screen = ({ route: entry }: StackScreenProps) => (
       <Page arg={router.argumentOf(entry.params)} />

@@ -11,6 +11,19 @@ export interface RouteDefinition {
    * ("/book/42") so reload and deep links keep it; any other argument stays in memory only.
    */
   readonly webArg?: 'integer';
+  /**
+   * For an 'integer' route that also takes a record: the record's id. The address then carries
+   * the id ("/author_books/3") while the record stays in memory, so the page needs no fetch
+   * while it is there and rebuilds itself from the id after a reload or from a shared link.
+   */
+  readonly webId?: (arg: unknown) => number | undefined;
+  /** Another name of that route: the same page, stack entry and address ("/home" for "/"). */
+  readonly aliasOf?: RouteName;
+  /**
+   * The tabs of a page that holds its own tab navigator: the first at the route's own address,
+   * each other one at "/<tab>", so reloads keep the tab and browser back follows the reader.
+   */
+  readonly tabs?: readonly string[];
   /** The page; it receives the argument as given and checks it itself. */
   readonly page: ComponentType<{ arg: unknown }>;
 }
@@ -30,4 +43,6 @@ export interface ResolvedRoute {
 /** The route table as the navigator sees it. */
 export interface RouteResolver {
   onGenerate(name: string, arg?: unknown): ResolvedRoute;
+  /** The web path of a route and argument ("/book/42"), for links that open the same page. */
+  pathOf(name: string, arg?: unknown): string;
 }

@@ -16,9 +16,9 @@ export interface AppRouteParams {
   '/': undefined;
   '/home': undefined;
   '/book': number;
-  '/publisher_books': Publisher;
+  '/publisher_books': Publisher | number;
   '/author_books': Author | number;
-  '/author_detail': { author: Author; bio?: string };
+  '/author_detail': { author: Author; bio?: string } | number;
   '/register': undefined;
   '/otp-verify': undefined;
   '/registration-success': undefined;

@@ -10,6 +10,9 @@ export const mockNavigator = {
   replaceAll: jest.fn(),
   pop: jest.fn(),
   canPop: jest.fn(() => false),
+  pathOf: jest.fn((name: string, arg?: unknown) =>
+    arg === undefined ? name : `${name}/${String(arg)}`,
+  ),
 };
 
 export const mockModule = { useAppNavigator: () => mockNavigator };

@@ -35,3 +35,19 @@ describe('GET /api/publishers', () => {
     expect(books.body.pagination.total).toBeGreaterThan(10);
   });
 });
+
+describe('GET /api/publishers/:id', () => {
+  it('answers one publisher as the list writes it', async () => {
+    const list = await get('/api/publishers?page=1&limit=10');
+    const one = await get('/api/publishers/3');
+    expect(one.status).toBe(200);
+    expect(one.body.publisher).toEqual(list.body.publishers[2]);
+  });
+
+  it.each(['999', '0', 'x', '1e3'])('answers 404 with a Marathi message for %j', async (id) => {
+    expect(await get(`/api/publishers/${id}`)).toEqual({
+      status: 404,
+      body: { success: false, message: 'प्रकाशक सापडला नाही' },
+    });
+  });
+});

@@ -21,6 +21,10 @@ export class ApiPaths {
     return `/api/users/${authorId}`;
   }
 
+  static publisherById(publisherId: number): string {
+    return `/api/publishers/${publisherId}`;
+  }
+
   static bookById(bookId: number): string {
     return `/api/books/${bookId}`;
   }

@@ -8,11 +8,16 @@ import { ChangeNotifier } from './change_notifier';
  */
 export abstract class SingleValueProvider<T> extends ChangeNotifier {
   private _value: T | undefined;
-  private _isLoading = false;
   private _error: string | undefined;
 
-  /** `fetchValue` is the one request behind the value. */
-  protected constructor(private readonly _fetchValue: () => Promise<ApiResult<T>>) {
+  /**
+   * `fetchValue` is the one request behind the value. A page that loads on opening starts as
+   * loading, so it never flashes an empty state before its request.
+   */
+  protected constructor(
+    private readonly _fetchValue: () => Promise<ApiResult<T>>,
+    private _isLoading = false,
+  ) {
     super();
   }
 

@@ -80,6 +80,7 @@ import {
   mdiPlusCircleOutline,
   mdiRefresh,
   mdiSend,
+  mdiShareVariant,
   mdiShieldAccount,
 } from '@mdi/js';
 
@@ -171,5 +172,6 @@ export const ICON_PATHS: Readonly<Record<string, string>> = {
   'plus-circle-outline': mdiPlusCircleOutline,
   refresh: mdiRefresh,
   send: mdiSend,
+  'share-variant': mdiShareVariant,
   'shield-account': mdiShieldAccount,
 };

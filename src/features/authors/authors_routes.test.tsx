@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { ApiError, ApiResult } from '@/core/error/api_result';
 import { shared } from '@/di/service_scope';
 import { renderRoute } from '@/test_support/render_screen';
 import { BookRepository } from '@/features/books/domain/repositories/book_repository';
@@ -21,8 +22,34 @@ async function open(name: string, arg: unknown) {
 }
 
 describe('author routes', () => {
-  test('"/author_books" travels in a web address as an integer', () => {
-    expect(authorsRoutes.find((r) => r.name === '/author_books')?.webArg).toBe('integer');
+  test.each([
+    ['/author_books', author],
+    ['/author_detail', { author, bio: 'x' }],
+  ])("%s puts the author's id in its web address", (name, arg) => {
+    const route = authorsRoutes.find((r) => r.name === name);
+    expect(route?.webArg).toBe('integer');
+    expect(route?.webId?.(arg)).toBe(7);
+  });
+
+  test('"/author_detail" opened by the id alone fetches the biography and shows it', async () => {
+    const { authors } = await open('/author_detail', 7);
+    expect(authors.detailCalls).toEqual([7]);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await act(async () =>
+      authors.details.answer(
+        ApiResult.success({ author: { id: 7, display_name_mr: 'इंदिरा संत', bio: 'कवयित्री' } }),
+      ),
+    );
+    expect(screen.getAllByText('इंदिरा संत')).toHaveLength(2);
+    expect(screen.getByText('कवयित्री')).toBeTruthy();
+  });
+
+  test('"/author_detail" by an id the portal does not know shows its message', async () => {
+    const { authors } = await open('/author_detail', 99);
+    await act(async () =>
+      authors.details.answer(ApiResult.failure(new ApiError(404, 'लेखक सापडला नाही'))),
+    );
+    expect(screen.getByText('लेखक सापडला नाही')).toBeTruthy();
   });
 
   test.each([

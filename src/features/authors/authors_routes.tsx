@@ -11,6 +11,10 @@ const AuthorDetailScreen = lazyPage(
   () => import('./presentation/detail/author_detail_screen'),
   (m) => m.AuthorDetailScreen,
 );
+const AuthorDetailByIdScreen = lazyPage(
+  () => import('./presentation/detail/author_detail_by_id_screen'),
+  (m) => m.AuthorDetailByIdScreen,
+);
 
 const INVALID_AUTHOR = 'अवैध लेखक माहिती';
 
@@ -22,8 +26,14 @@ function AuthorBooksRoute({ arg }: { arg: unknown }) {
   return <InvalidArgumentPage text={INVALID_AUTHOR} />;
 }
 
-/** "/author_detail": a map with an Author under "author" and the biography text under "bio". */
+/**
+ * "/author_detail": a map with an Author under "author" and the biography text under "bio", or
+ * the author's id (a reload of /author_detail/3), with which the page fetches both.
+ */
 function AuthorDetailRoute({ arg }: { arg: unknown }) {
+  if (typeof arg === 'number' && Number.isSafeInteger(arg)) {
+    return <AuthorDetailByIdScreen authorId={arg} />;
+  }
   const map = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
   if (!(map.author instanceof Author)) return <InvalidArgumentPage text={INVALID_AUTHOR} />;
   const bio = typeof map.bio === 'string' ? map.bio : undefined;
@@ -31,6 +41,20 @@ function AuthorDetailRoute({ arg }: { arg: unknown }) {
 }
 
 export const authorsRoutes: RouteDefinition[] = [
-  { name: '/author_books', webArg: 'integer', page: AuthorBooksRoute },
-  { name: '/author_detail', page: AuthorDetailRoute },
+  {
+    name: '/author_books',
+    webArg: 'integer',
+    webId: (arg) => (arg instanceof Author ? arg.id : undefined),
+    page: AuthorBooksRoute,
+  },
+  {
+    name: '/author_detail',
+    webArg: 'integer',
+    webId: (arg) => {
+      const author =
+        typeof arg === 'object' && arg !== null ? (arg as { author?: unknown }).author : undefined;
+      return author instanceof Author ? author.id : undefined;
+    },
+    page: AuthorDetailRoute,
+  },
 ];

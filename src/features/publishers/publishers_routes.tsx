@@ -7,13 +7,28 @@ const PublisherBooksScreen = lazyPage(
   () => import('./presentation/detail/publisher_books_screen'),
   (m) => m.PublisherBooksScreen,
 );
+const PublisherByIdScreen = lazyPage(
+  () => import('./presentation/detail/publisher_by_id_screen'),
+  (m) => m.PublisherByIdScreen,
+);
 
-/** "/publisher_books": a Publisher record (kept in memory only, so a reload shows the error). */
+/**
+ * "/publisher_books": a Publisher record, or its integer id (a reload or shared link of
+ * /publisher_books/5), with which the page fetches the publisher first.
+ */
 function PublisherBooksRoute({ arg }: { arg: unknown }) {
-  if (!(arg instanceof Publisher)) return <InvalidArgumentPage text="अवैध प्रकाशक माहिती" />;
-  return <PublisherBooksScreen publisher={arg} />;
+  if (arg instanceof Publisher) return <PublisherBooksScreen publisher={arg} />;
+  if (typeof arg === 'number' && Number.isSafeInteger(arg)) {
+    return <PublisherByIdScreen publisherId={arg} />;
+  }
+  return <InvalidArgumentPage text="अवैध प्रकाशक माहिती" />;
 }
 
 export const publishersRoutes: RouteDefinition[] = [
-  { name: '/publisher_books', page: PublisherBooksRoute },
+  {
+    name: '/publisher_books',
+    webArg: 'integer',
+    webId: (arg) => (arg instanceof Publisher ? arg.id : undefined),
+    page: PublisherBooksRoute,
+  },
 ];

@@ -5,7 +5,8 @@ import type { AuthorRepository } from '@/features/authors/domain/repositories/au
 /** The details reply of one author's page, once it has arrived; a failed request leaves none. */
 export class AuthorDetailsProvider extends SingleValueProvider<JsonObject> {
   constructor(repository: AuthorRepository, authorId: number) {
-    super(() => repository.fetchAuthorDetailsRaw(authorId));
+    // It loads on opening: no empty state flashes before the request.
+    super(() => repository.fetchAuthorDetailsRaw(authorId), true);
   }
 
   get details(): JsonObject | undefined {

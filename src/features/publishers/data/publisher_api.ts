@@ -3,7 +3,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { ApiPaths } from '@/core/network/api_paths';
 import type { JsonObject } from '@/core/network/json_value';
 
-/** The publishers list; no Authorization header. */
+/** The publishers list and one publisher; no Authorization header. */
 export class PublisherApi {
   constructor(private readonly _client: ApiClient) {}
 
@@ -13,5 +13,9 @@ export class PublisherApi {
     const text = search?.trim();
     if (text) query.search = text;
     return this._client.get(ApiPaths.publishers, undefined, query);
+  }
+
+  byId(id: number): Promise<ApiResult<JsonObject>> {
+    return this._client.get(ApiPaths.publisherById(id));
   }
 }

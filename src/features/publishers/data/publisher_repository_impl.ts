@@ -35,6 +35,15 @@ export class PublisherRepositoryImpl extends PublisherRepository {
       return new PagedList(publishers, meta);
     }, 'Failed to parse publishers: ');
   }
+
+  async fetchPublisher(id: number): Promise<ApiResult<Publisher>> {
+    const result = await this._api.byId(id);
+    if (result.error) return ApiResult.failure(result.error);
+    return parseReply(
+      () => Publisher.fromJson(new JsonReader(result.data!).object('publisher')),
+      'Failed to parse publisher: ',
+    );
+  }
 }
 
 /**

@@ -6,10 +6,12 @@ import { PublisherRepository } from '@/features/publishers/domain/repositories/p
 
 export type PublishersPage = ApiResult<PagedList<Publisher>>;
 
-/** Records every list call; each waits until the test answers it, oldest first. */
+/** Records every call; each waits until the test answers it, oldest first. */
 export class FakePublisherRepository extends PublisherRepository {
   readonly calls: [number, number, string | undefined][] = [];
+  readonly publisherCalls: number[] = [];
   private readonly _replies = new AnswerQueue<PublishersPage>();
+  private readonly _publisherReplies = new AnswerQueue<ApiResult<Publisher>>();
 
   fetchPublishers(limit: number, page: number, search?: string): Promise<PublishersPage> {
     this.calls.push([limit, page, search]);
@@ -18,5 +20,14 @@ export class FakePublisherRepository extends PublisherRepository {
 
   answer(result: PublishersPage): void {
     this._replies.answer(result);
+  }
+
+  fetchPublisher(id: number): Promise<ApiResult<Publisher>> {
+    this.publisherCalls.push(id);
+    return this._publisherReplies.wait();
+  }
+
+  answerPublisher(result: ApiResult<Publisher>): void {
+    this._publisherReplies.answer(result);
   }
 }

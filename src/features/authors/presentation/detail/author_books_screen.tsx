@@ -1,23 +1,21 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
-import { useScopedProvider } from '@/di/use_scoped_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
 import type { BooksListProvider } from '@/features/books/state/books_list_provider';
 import type { Author } from '@/features/authors/domain/models/author';
-import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import { AuthorPhoto } from '@/features/authors/presentation/widgets/author_photo';
-import { AuthorDetailsProvider } from '@/features/authors/state/author_details_provider';
 import { BadgeColours, AppColors } from '@/core/theme/app_colors';
 import { CountBadge } from '@/core/widgets/count_badge';
+import { ShareAction } from '@/core/widgets/share_action';
 import { ErrorView } from '@/core/widgets/error_view';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { useFilteredBooks } from '@/features/books/presentation/filtered/filtered_books_list';
 import { FilteredBooksPage } from '@/features/books/presentation/filtered/filtered_books_page';
 import { resolveAuthorHeader, type AuthorHeader } from './author_header';
+import { useAuthorDetails } from './use_author_details';
 
 /**
  * One author's page: photo, name, book count and the start of the biography, then the author's
@@ -37,6 +35,7 @@ export function AuthorBooksScreen({ authorId, author }: { authorId: number; auth
   }
   return (
     <AuthorBooksBody
+      authorId={authorId}
       header={resolveAuthorHeader(author, details.details)}
       books={books}
       onRetry={reload}
@@ -44,20 +43,13 @@ export function AuthorBooksScreen({ authorId, author }: { authorId: number; auth
   );
 }
 
-/** The details reply of this page's author, loaded once per opening (and again on retry). */
-function useAuthorDetails(authorId: number): AuthorDetailsProvider {
-  const provider = useScopedProvider(
-    (lookup) => new AuthorDetailsProvider(lookup(AuthorRepository), authorId),
-  );
-  useEffect(() => void provider.load(), [provider]);
-  return provider;
-}
-
 function AuthorBooksBody({
+  authorId,
   header,
   books,
   onRetry,
 }: {
+  authorId: number;
   header: AuthorHeader;
   books: BooksListProvider;
   onRetry: () => void;
@@ -79,6 +71,9 @@ function AuthorBooksBody({
       )}
       books={books}
       onRetry={onRetry}
+      actions={
+        <ShareAction title={header.name} path={navigator.pathOf('/author_books', authorId)} />
+      }
     >
       {bio !== '' && (
         <>

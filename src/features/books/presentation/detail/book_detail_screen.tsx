@@ -9,6 +9,8 @@ import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { StatusColors, AppColors } from '@/core/theme/app_colors';
+import { ShareAction } from '@/core/widgets/share_action';
+import { useAppNavigator } from '@/routing/app_navigator';
 import { useService } from '@/di/service_scope_context';
 import { useScopedProvider } from '@/di/use_scoped_provider';
 import type { Book } from '@/features/books/domain/models/book';
@@ -80,6 +82,7 @@ export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
   };
 
   const book = provider.book;
+  const navigator = useAppNavigator();
   let body;
   if (provider.isLoading && book === undefined) body = <LoadingIndicator size={32} />;
   else if (provider.error !== undefined && book === undefined) {
@@ -96,7 +99,15 @@ export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
 
   return (
     <View style={styles.page}>
-      <ScreenAppBar title="पुस्तक माहिती" />
+      <ScreenAppBar
+        title="पुस्तक माहिती"
+        actions={
+          <ShareAction
+            title={book?.displayTitle ?? 'पुस्तक माहिती'}
+            path={navigator.pathOf('/book', bookId)}
+          />
+        }
+      />
       <View style={styles.page}>{body}</View>
       {dialog === 'form' && book !== undefined && (
         <ContributionRequestModal

@@ -20,6 +20,7 @@ export function FilteredBooksPage({
   countBadge,
   books,
   onRetry,
+  actions,
   children,
 }: {
   name: string;
@@ -29,11 +30,13 @@ export function FilteredBooksPage({
   countBadge: (total: number) => ReactElement;
   books: BooksListProvider;
   onRetry: () => void;
+  /** The title bar's actions (the share action). */
+  actions?: ReactNode;
   children?: ReactNode;
 }) {
   return (
     <View style={styles.page}>
-      <ScreenAppBar title={name} />
+      <ScreenAppBar title={name} actions={actions} />
       <FilteredBooksList
         books={books}
         onRetry={onRetry}

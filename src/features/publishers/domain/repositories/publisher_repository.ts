@@ -8,4 +8,7 @@ export abstract class PublisherRepository {
     page: number,
     search?: string,
   ): Promise<ApiResult<PagedList<Publisher>>>;
+
+  /** One publisher, for a page opened by its address ("/publisher_books/5"). */
+  abstract fetchPublisher(id: number): Promise<ApiResult<Publisher>>;
 }

@@ -6,16 +6,23 @@ import { renderRoute } from '@/test_support/render_screen';
 import { book, FakeBookRepository, pageOf } from '@/features/authors/test_support/catalogue_fakes';
 import { BookRepository } from '@/features/books/domain/repositories/book_repository';
 import { Publisher } from '@/features/publishers/domain/models/publisher';
+import { PublisherRepository } from '@/features/publishers/domain/repositories/publisher_repository';
+import { FakePublisherRepository } from '@/features/publishers/test_support/fake_publisher_repository';
 
 const mauj = new Publisher(4, undefined, 'मौज प्रकाशन', 'Mauj', 99);
 
-async function open(arg: unknown) {
+async function openWith(arg: unknown) {
   const books = new FakeBookRepository();
+  const publishers = new FakePublisherRepository();
   await renderRoute('/publisher_books', arg, {
-    registrations: [shared(BookRepository, () => books)],
+    registrations: [
+      shared(BookRepository, () => books),
+      shared(PublisherRepository, () => publishers),
+    ],
   });
-  return books;
+  return { books, publishers };
 }
+const open = async (arg: unknown) => (await openWith(arg)).books;
 
 describe('"/publisher_books"', () => {
   test("lists the publisher's books and counts the book list's total, not bookCount", async () => {
@@ -38,7 +45,27 @@ describe('"/publisher_books"', () => {
     expect(books.calls[1]).toEqual([1, 10, undefined, undefined, 4]);
   });
 
-  test.each([undefined, 4, { id: 4 }])('shows "अवैध प्रकाशक माहिती" for %j', async (arg) => {
+  test('opened by the id alone, fetches the publisher first, then lists its books', async () => {
+    const { books, publishers } = await openWith(4);
+    expect(publishers.publisherCalls).toEqual([4]);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(books.calls).toEqual([]);
+    await act(async () => publishers.answerPublisher(ApiResult.success(mauj)));
+    expect(screen.getAllByText('मौज प्रकाशन')).toHaveLength(2);
+    expect(books.calls).toEqual([[1, 10, undefined, undefined, 4]]);
+  });
+
+  test('opened by an id the portal does not know, shows its message and retries', async () => {
+    const { publishers } = await openWith(999);
+    await act(async () =>
+      publishers.answerPublisher(ApiResult.failure(new ApiError(404, 'प्रकाशक सापडला नाही'))),
+    );
+    expect(screen.getByText('प्रकाशक सापडला नाही')).toBeTruthy();
+    await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
+    expect(publishers.publisherCalls).toEqual([999, 999]);
+  });
+
+  test.each([undefined, '4', 1.5, { id: 4 }])('shows "अवैध प्रकाशक माहिती" for %j', async (arg) => {
     await open(arg);
     expect(screen.getByText('त्रुटी')).toBeTruthy();
     expect(screen.getByText('अवैध प्रकाशक माहिती')).toBeTruthy();

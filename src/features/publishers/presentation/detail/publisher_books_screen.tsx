@@ -1,3 +1,5 @@
+import { ShareAction } from '@/core/widgets/share_action';
+import { useAppNavigator } from '@/routing/app_navigator';
 import { useFilteredBooks } from '@/features/books/presentation/filtered/filtered_books_list';
 import { FilteredBooksPage } from '@/features/books/presentation/filtered/filtered_books_page';
 import type { Publisher } from '@/features/publishers/domain/models/publisher';
@@ -7,6 +9,7 @@ import { PublisherLogo } from '@/features/publishers/presentation/widgets/publis
 /** One publisher's page: logo, name and the number of its books, then the books as rows. */
 export function PublisherBooksScreen({ publisher }: { publisher: Publisher }) {
   const { books, reload } = useFilteredBooks({ publisherId: publisher.id });
+  const navigator = useAppNavigator();
   return (
     <FilteredBooksPage
       name={publisher.displayName}
@@ -16,6 +19,12 @@ export function PublisherBooksScreen({ publisher }: { publisher: Publisher }) {
       countBadge={(total) => <BookCountBadge count={total} />}
       books={books}
       onRetry={reload}
+      actions={
+        <ShareAction
+          title={publisher.displayName}
+          path={navigator.pathOf('/publisher_books', publisher)}
+        />
+      }
     />
   );
 }
