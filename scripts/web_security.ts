@@ -35,7 +35,7 @@ export function contentSecurityPolicy(portalOrigin: string | undefined): string 
     "font-src 'self' data:",
     `img-src 'self' data: blob: https:${portal}`,
     `connect-src 'self'${portal}`,
-    `frame-src ${VIDEO_EMBED_ORIGIN}`,
+    `frame-src 'self' ${VIDEO_EMBED_ORIGIN}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -43,11 +43,40 @@ export function contentSecurityPolicy(portalOrigin: string | undefined): string 
   ].join('; ');
 }
 
+/** The frame that shows portal HTML (articles, events, news, sections) in the browser. */
+export const CONTENT_FRAME_PATH = '/content_frame.html';
+
+/**
+ * The portal's HTML runs its own inline scripts, styles and images from anywhere, inside a
+ * sandboxed frame of an opaque origin: it may not connect anywhere, submit forms, or be framed
+ * by anyone but the app. A frame written from srcdoc would inherit the app's own policy, which
+ * (rightly) runs no inline script, so the frame is a document of its own with this policy.
+ */
+export function contentFramePolicy(): string {
+  return [
+    "default-src 'none'",
+    "script-src 'unsafe-inline' http: https:",
+    "style-src 'unsafe-inline' http: https:",
+    'img-src http: https: data: blob:',
+    'font-src http: https: data:',
+    'media-src http: https:',
+    'frame-src https:',
+    "connect-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
 /** The headers of every reply of the web server. */
-export function securityHeaders(portalOrigin: string | undefined): Record<string, string> {
+export function securityHeaders(
+  portalOrigin: string | undefined,
+  urlPath?: string,
+): Record<string, string> {
   return {
     'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': contentSecurityPolicy(portalOrigin),
+    'Content-Security-Policy':
+      urlPath === CONTENT_FRAME_PATH ? contentFramePolicy() : contentSecurityPolicy(portalOrigin),
   };
 }
 

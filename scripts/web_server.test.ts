@@ -147,7 +147,17 @@ describe('web build server', () => {
       const policy = String(headers['content-security-policy']);
       expect(policy).toContain("frame-ancestors 'none'");
       expect(policy).toContain("connect-src 'self' http://localhost:18090");
-      expect(policy).toContain('frame-src https://www.youtube-nocookie.com');
+      expect(policy).toContain("frame-src 'self' https://www.youtube-nocookie.com");
+      expect(policy).toContain("script-src 'self';");
     },
   );
+
+  it('gives the portal-HTML frame a policy of its own: its scripts run, reach nothing, only the app frames it', async () => {
+    const { headers } = await get(server.port, '/content_frame.html');
+    const policy = String(headers['content-security-policy']);
+    expect(policy).toContain("script-src 'unsafe-inline'");
+    expect(policy).toContain("connect-src 'none'");
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).not.toContain('http://localhost:18090');
+  });
 });

@@ -129,13 +129,15 @@ export function createWebHandler(rootDir: string) {
   const index = path.join(root, 'index.html');
   const portalOrigin = portalOriginOf(root);
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-    for (const [name, value] of Object.entries(securityHeaders(await portalOrigin))) {
+    const urlPath = requestPath(request.url);
+    for (const [name, value] of Object.entries(
+      securityHeaders(await portalOrigin, urlPath ?? undefined),
+    )) {
       response.setHeader(name, value);
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return fail(response, 405, 'Method not allowed');
     }
-    const urlPath = requestPath(request.url);
     if (urlPath === null) return fail(response, 400, 'Bad request');
     const file = resolveInside(root, urlPath);
     if (file === null) return fail(response, 404, 'Not found');
