@@ -30,7 +30,10 @@ export function contentSecurityPolicy(portalOrigin: string | undefined): string 
   const portal = portalOrigin ? ` ${portalOrigin}` : '';
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The barcode reader compiles its own bundled WebAssembly; the picture scaler runs the
+    // app's own code in a worker made from a blob.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     `img-src 'self' data: blob: https:${portal}`,

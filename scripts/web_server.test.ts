@@ -148,7 +148,7 @@ describe('web build server', () => {
       expect(policy).toContain("frame-ancestors 'none'");
       expect(policy).toContain("connect-src 'self' http://localhost:18090");
       expect(policy).toContain("frame-src 'self' https://www.youtube-nocookie.com");
-      expect(policy).toContain("script-src 'self';");
+      expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
     },
   );
 

@@ -34,7 +34,7 @@ export async function openScanner(page: Page, account = SCANNER) {
   await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
   await expect(page.getByRole('tab', { name: /प्रोफाइल|होम/ }).first()).toBeVisible();
   await page.goto('/book-scanner');
-  await expect(page.getByText('बुक स्कॅनर')).toBeVisible();
+  await expect(page.getByText('बुक स्कॅनर', { exact: true })).toBeVisible();
   // The home feed's video player is not the scanner's: only what the scanner sends counts.
   blockedOf.get(page)?.splice(0);
 }
