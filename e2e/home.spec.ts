@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import path from 'node:path';
 
 import { expect, test } from './support/fixtures';
 
@@ -145,6 +146,44 @@ test.describe('home feed', () => {
     await expect(bar.getByText(/डेटा अपडेट करताना त्रुटी/)).toBeVisible();
     await bar.getByText('पुनः प्रयत्न करा').click();
     await expect.poll(async () => (await portal.requests(FEED)).length).toBe(3);
+    await expect(bar.getByText(/डेटा अपडेट करताना त्रुटी/)).toHaveCount(0);
+    await expect(page.getByText(WELCOME)).toBeVisible();
+  });
+
+  test('a failed reload: the bar rises above the tabs, which still work; a good reload removes it', async ({
+    page,
+    portal,
+  }) => {
+    await openHome(page);
+    await portal.fault({
+      method: 'GET',
+      path: FEED,
+      status: 500,
+      body: 'Internal Server Error',
+      contentType: 'text/plain',
+    });
+    // The browser's reload, since pull-to-refresh does nothing there.
+    const reload = page.getByRole('button', { name: 'पुन्हा लोड करा' });
+    await reload.click();
+    const bar = page.getByTestId('snackbar');
+    const failure = bar.getByText('डेटा अपडेट करताना त्रुटी: Internal Server Error');
+    await expect(failure).toBeVisible();
+    const tabs = page.getByRole('tablist');
+    const [barBox, tabsBox] = await Promise.all([bar.boundingBox(), tabs.boundingBox()]);
+    expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(tabsBox!.y + 0.5);
+    await page.screenshot({
+      path: path.join(__dirname, 'artifacts', 'home feed - bar above tabs.png'),
+    });
+
+    // The tabs answer while the bar is up; coming back reloads, and fails again.
+    await page.getByRole('tab', { name: /पुस्तके/ }).click();
+    await expect(page.getByTestId(/^book-tile-\d+$/).first()).toBeVisible();
+    await page.getByRole('tab', { name: /मुख्य पान/ }).click();
+    await expect(failure).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+
+    await portal.clearFaults();
+    await reload.click();
     await expect(bar.getByText(/डेटा अपडेट करताना त्रुटी/)).toHaveCount(0);
     await expect(page.getByText(WELCOME)).toBeVisible();
   });

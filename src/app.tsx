@@ -9,7 +9,6 @@ import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BaseAddressContext } from './app_config';
 import { buildAppRouter } from './app_routes';
 import { buildAppTheme } from './core/theme/app_theme';
 import { SnackbarHost } from './core/widgets/snackbar';
@@ -43,19 +42,17 @@ export function MyApp({ baseAddress }: { baseAddress: string }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <BaseAddressContext.Provider value={baseAddress}>
-          <ServiceScopeProvider scope={scope}>
-            <NavigationContainer
-              linking={linking}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => 'ग्रंथांगण' }}
-              onStateChange={(state) => router.releaseArgumentsOutside(state)}
-            >
-              <AppStack router={router} />
-            </NavigationContainer>
-            <SnackbarHost />
-          </ServiceScopeProvider>
-        </BaseAddressContext.Provider>
+        <ServiceScopeProvider scope={scope}>
+          <NavigationContainer
+            linking={linking}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'ग्रंथांगण' }}
+            onStateChange={(state) => router.releaseArgumentsOutside(state)}
+          >
+            <AppStack router={router} />
+          </NavigationContainer>
+          <SnackbarHost />
+        </ServiceScopeProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -23,8 +23,11 @@ const booksCatalogue: BenchCase = {
       });
     const parse = (text: string) => {
       const r = JsonReader.of(decodeJson(text));
-      const page = r.objects('books', (item) => Book.fromListJson(item.json, item.path));
-      return { page, meta: PaginationMeta.fromJson(r.raw('pagination')!) };
+      const page = r.objects('books', (item) => Book.fromListJson(item));
+      return {
+        page,
+        meta: PaginationMeta.fromJson(JsonReader.of(r.raw('pagination')!, 'pagination')),
+      };
     };
     for (const count of [10, 1000]) {
       const text = reply(count);

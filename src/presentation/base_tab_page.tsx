@@ -3,7 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { TokenStorage } from '@/core/storage/token_storage';
+import { AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
 import { appBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { AuthSelectionScreen } from '@/features/auth/presentation/auth_selection_screen';
@@ -75,18 +77,15 @@ export function BaseTabPage() {
   const [loggedIn, setLoggedIn] = useState(false);
 
   const tokenStorage = useService(TokenStorage);
+  const shown = useShownRef();
 
   useEffect(() => {
-    let alive = true;
     tokenStorage
       .isLoggedIn()
-      .then((result) => alive && setLoggedIn(result))
+      .then((result) => shown.current && setLoggedIn(result))
       .catch(() => undefined); // an unreadable store counts as logged out
-    return () => {
-      alive = false;
-    };
     // The one storage lives as long as the app; the check runs once, when the shell is created.
-  }, [tokenStorage]);
+  }, [tokenStorage, shown]);
 
   const tabs = [...commonTabs, loggedIn ? profileTab : authTab];
   const selected = tabs[selectedTab];
@@ -131,5 +130,5 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     flexShrink: 1,
   },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: AppColors.white },
 });

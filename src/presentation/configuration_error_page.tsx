@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** Shown instead of the app when the base address setting is unusable. */
 export function ConfigurationErrorPage({ message }: { message: string }) {
@@ -13,5 +14,5 @@ export function ConfigurationErrorPage({ message }: { message: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 12, textAlign: 'center' },
-  message: { fontSize: 16, color: '#B00020', textAlign: 'center' },
+  message: { fontSize: 16, color: AppColors.configurationError, textAlign: 'center' },
 });

@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { useSnackbarClearance } from '@/core/widgets/snackbar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -29,6 +31,8 @@ export function TabBar({
   onSelect: (index: number) => void;
 }) {
   const { bottom } = useSafeAreaInsets();
+  // Message bars rise above the bar while its page is the one on top of the stack.
+  useSnackbarClearance(useIsOnTop() ? bottomBarTheme.height : 0);
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]} accessibilityRole="tablist">
       {items.map((item, index) => {
@@ -57,6 +61,22 @@ export function TabBar({
       })}
     </View>
   );
+}
+
+/** True while the calling page is the top of the screen stack (always, outside a stack). */
+function useIsOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (navigation === undefined) return;
+    const leaving = navigation.addListener('blur', () => setOnTop(false));
+    const returning = navigation.addListener('focus', () => setOnTop(true));
+    return () => {
+      leaving();
+      returning();
+    };
+  }, [navigation]);
+  return onTop;
 }
 
 const styles = StyleSheet.create({

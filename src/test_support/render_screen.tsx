@@ -4,14 +4,13 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BaseAddressContext } from '@/app_config';
 import { buildAppRouter } from '@/app_routes';
 import { ApiClient } from '@/core/network/api_client';
 import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
 import { buildAppTheme } from '@/core/theme/app_theme';
 import { SnackbarHost } from '@/core/widgets/snackbar';
 import { buildGlobalProviders } from '@/di/providers_setup';
-import { ServiceScope, shared, type Registration } from '@/di/service_scope';
+import { ServiceScope, shared, type Registration, type ServiceKey } from '@/di/service_scope';
 import { ServiceScopeProvider } from '@/di/service_scope_context';
 import { RouteResolverContext } from '@/routing/route_resolver_context';
 import type { AppRouter } from '@/routing/app_router';
@@ -36,20 +35,28 @@ export interface ScreenScopeOptions {
 
 const theme = buildAppTheme();
 
-function scopeFor({ registrations = [], client, tokenStorage }: ScreenScopeOptions): ServiceScope {
+function scopeFor({
+  registrations = [],
+  client,
+  tokenStorage,
+  baseAddress = TEST_BASE_ADDRESS,
+}: ScreenScopeOptions): ServiceScope {
   const tokens = () => tokenStorage ?? new TokenStorage(createDeviceTokenStores());
   if (client === undefined) {
-    const hasTokens = registrations.some((registration) => registration.key === TokenStorage);
-    return new ServiceScope(
-      hasTokens ? registrations : [shared(TokenStorage, tokens), ...registrations],
-    );
+    const has = (key: ServiceKey<unknown>) => registrations.some((r) => r.key === key);
+    // Views take the image base address from the client; fake repositories never send through it.
+    return new ServiceScope([
+      ...(has(ApiClient) ? [] : [shared(ApiClient, () => new ApiClient(baseAddress))]),
+      ...(has(TokenStorage) ? [] : [shared(TokenStorage, tokens)]),
+      ...registrations,
+    ]);
   }
   const [, ...features] = buildGlobalProviders(client.baseAddress, tokens);
   return new ServiceScope([shared(ApiClient, () => client), ...features]);
 }
 
 /**
- * Renders a view inside the app's providers (theme, base address, service scope and message bar),
+ * Renders a view inside the app's providers (theme, service scope and message bar),
  * as the app places every screen. `rerender` swaps the view and keeps the scope.
  */
 export async function renderInApp(view: ReactElement, options: ScreenScopeOptions = {}) {
@@ -58,12 +65,10 @@ export async function renderInApp(view: ReactElement, options: ScreenScopeOption
   const wrap = (content: ReactElement) => (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <BaseAddressContext.Provider value={options.baseAddress ?? TEST_BASE_ADDRESS}>
-          <ServiceScopeProvider scope={scope}>
-            <RouteResolverContext.Provider value={router}>{content}</RouteResolverContext.Provider>
-            <SnackbarHost />
-          </ServiceScopeProvider>
-        </BaseAddressContext.Provider>
+        <ServiceScopeProvider scope={scope}>
+          <RouteResolverContext.Provider value={router}>{content}</RouteResolverContext.Provider>
+          <SnackbarHost />
+        </ServiceScopeProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

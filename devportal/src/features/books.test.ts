@@ -37,8 +37,8 @@ function portal() {
 function readPage(json: ReturnType<typeof decodeJson>) {
   const r = JsonReader.of(json);
   return {
-    books: r.objects('books', (item) => Book.fromListJson(item.json, item.path)),
-    meta: PaginationMeta.fromJson(r.raw('pagination')!),
+    books: r.objects('books', (item) => Book.fromListJson(item)),
+    meta: PaginationMeta.fromJson(JsonReader.of(r.raw('pagination')!, 'pagination')),
   };
 }
 
@@ -95,7 +95,7 @@ describe('GET /api/books/:id', () => {
     const { get } = portal();
     const { status, json } = await get('/api/books/5');
     expect(status).toBe(200);
-    const book = Book.fromListJson(json);
+    const book = Book.fromListJson(JsonReader.of(json));
     expect(book.title).toBe('नटसम्राट');
     expect(book.imagePaths.length).toBe(4);
     expect(book.descriptionMr).toContain('नटसम्राट');
@@ -106,7 +106,9 @@ describe('GET /api/books/:id', () => {
   test('every book of the catalogue has a detail reply that parses', () => {
     const { ctx } = portal();
     for (const fixture of bookFixtures(ctx)) {
-      expect(Book.fromListJson(decodeJson(encodePortalJson(fixture.detail))).id).toBe(fixture.id);
+      expect(
+        Book.fromListJson(JsonReader.of(decodeJson(encodePortalJson(fixture.detail)))).id,
+      ).toBe(fixture.id);
     }
   });
 
@@ -126,9 +128,7 @@ test('the fixtures credit existing authors and publishers', () => {
 
 describe('/api/contribution-requests', () => {
   const readRequests = (json: ReturnType<typeof decodeJson>) =>
-    JsonReader.of(json).objects('data', (item) =>
-      ContributionRequest.fromJson(item.json, item.path),
-    );
+    JsonReader.of(json).objects('data', (item) => ContributionRequest.fromJson(item));
 
   test('needs a bearer token of a session', async () => {
     const { get, post } = portal();
@@ -161,7 +161,7 @@ describe('/api/contribution-requests', () => {
     const auth = await login(...poet);
     const created = await post('/api/contribution-requests', { book_id: 5, role: 'poet' }, auth);
     expect(created.status).toBe(201);
-    const request = ContributionRequest.fromJson(JsonReader.of(created.json).raw('data')!);
+    const request = ContributionRequest.fromJson(JsonReader.of(created.json).object('data'));
     expect([request.bookId, request.status, request.requestMessage]).toEqual([
       5,
       'pending',

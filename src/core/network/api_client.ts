@@ -1,4 +1,5 @@
 import { ApiError, ApiResult, type ApiFailureKind } from '@/core/error/api_result';
+import { ErrorCodes } from '@/core/error/error_codes';
 import type { DeviceFile } from '@/core/platform/device_file';
 import { Logger, maskCredentials, maskCredentialsInText } from '@/core/utils/logger';
 import { reasonPhrase } from './http_status_phrases';
@@ -143,7 +144,9 @@ export class ApiClient {
     } catch (error) {
       const description = error instanceof TimeoutError ? TIMEOUT_MESSAGE : describeFailure(error);
       this._logError(method, address, description);
-      return ApiResult.failure(new ApiError(-1, description, failureKindOf(error)));
+      return ApiResult.failure(
+        new ApiError(ErrorCodes.noUsableReply, description, failureKindOf(error)),
+      );
     }
   }
 

@@ -195,3 +195,57 @@ describe('JsonReader paths', () => {
     );
   });
 });
+
+describe('lenient reads and date-times', () => {
+  const reader = (text: string) => JsonReader.of(decodeJson(text), 'book');
+
+  test.each([
+    ['an integer', '17', 17],
+    ['an integer text', '" 17 "', 17],
+    ['a text that is no integer', '"17 पाने"', undefined],
+    ['a number with a fraction', '12.5', undefined],
+    ['a boolean', 'true', undefined],
+    ['null', 'null', undefined],
+  ])('optLenientInt: %s', (_name, value, expected) => {
+    expect(reader(`{"n": ${value}}`).optLenientInt('n')).toBe(expected);
+  });
+
+  test.each([
+    ['an integer beyond the safe range', '9007199254740993'],
+    ['its text', '"9007199254740993"'],
+  ])('optLenientInt fails loudly on %s, never rounding', (_name, value) => {
+    expect(() => reader(`{"n": ${value}}`).optLenientInt('n')).toThrow(
+      'book.n: expected an integer within ±9007199254740991',
+    );
+  });
+
+  test.each([
+    ['a number', '99.999999', 99.999999],
+    ['a decimal text', '"2.5"', 2.5],
+    ['null', 'null', undefined],
+  ])('optLenientDecimal: %s', (_name, value, expected) => {
+    expect(reader(`{"p": ${value}}`).optLenientDecimal('p')).toBe(expected);
+  });
+
+  test('optLenientDecimal fails on a text that is no number', () => {
+    expect(() => reader('{"p": "मोफत"}').optLenientDecimal('p')).toThrow(
+      'book.p: expected a decimal number, got "मोफत"',
+    );
+  });
+
+  test.each([
+    ['a text', '"पाऊस"', 'पाऊस'],
+    ['a blank text', '"  "', undefined],
+    ['a number', '5', undefined],
+  ])('optFilledText: %s', (_name, value, expected) => {
+    expect(reader(`{"t": ${value}}`).optFilledText('t')).toBe(expected);
+  });
+
+  test('date-times: parsed, absent, or failing with the key path', () => {
+    const r = reader('{"at": "2024-03-05T10:20:00Z", "bad": "5 मार्च", "none": null}');
+    expect(r.dateTime('at').format('dd/MM HH:mm')).toBe('05/03 10:20');
+    expect(r.optDateTime('none')).toBeUndefined();
+    expect(() => r.dateTime('none')).toThrow('book.none: expected an ISO 8601 date-time text');
+    expect(() => r.optDateTime('bad')).toThrow('book.bad: expected an ISO 8601 date-time text');
+  });
+});

@@ -1,8 +1,12 @@
+import { DateTime } from '@/core/utils/date_time';
 import {
   describeJson,
   isJsonObject,
+  JsonBigInteger,
   JsonDecimal,
+  JsonNumberLiteral,
   type JsonObject,
+  parseDecimalText,
   scalarToText,
   type JsonValue,
 } from './json_value';
@@ -28,7 +32,8 @@ const hasOwn = (obj: object, key: string) => Object.prototype.hasOwnProperty.cal
  * The one toolkit every record's `fromJson` reads with. Conventions:
  * - required: present, non-null and of the type, or a `JsonReadError`;
  * - opt…: absent or null gives undefined, any other type fails;
- * - …Or(key, fallback): absent or null gives the fallback, any other type fails.
+ * - …Or(key, fallback): absent or null gives the fallback, any other type fails;
+ * - lenient…: the portal's loosely typed fields, read from any scalar's text form.
  */
 export class JsonReader {
   // A child's path is only needed for an error message, so it is built on first use.
@@ -167,6 +172,55 @@ export class JsonReader {
     return this.optBool(key) ?? fallback;
   }
 
+  /**
+   * An integer sent as an integer or as its text ("17"); absent, null or anything that is not an
+   * integer's text gives undefined. An integer beyond the safe range fails, as a number or as a
+   * text: it is never rounded, because a wrong id would open another record.
+   */
+  optLenientInt(key: JsonKey): number | undefined {
+    const k = this._resolve(key);
+    const value = this.raw(k);
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'number') return value;
+    if (value instanceof JsonBigInteger) this.fail(k, INTEGER);
+    const text = scalarToText(value).trim();
+    if (!/^[+-]?\d+$/.test(text)) return undefined;
+    const parsed = Number(text);
+    if (!Number.isSafeInteger(parsed)) {
+      throw new JsonReadError(this.childPath(k), INTEGER, JSON.stringify(text));
+    }
+    return parsed;
+  }
+  /** As `optLenientInt`, with the fallback for a missing or unparsable value. */
+  lenientIntOr(key: JsonKey, fallback: number): number {
+    return this.optLenientInt(key) ?? fallback;
+  }
+
+  /** A decimal number sent as a number or as its text ("2.5"); any other text fails. */
+  optLenientDecimal(key: JsonKey): number | undefined {
+    const k = this._resolve(key);
+    const value = this.raw(k);
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'number') return value;
+    if (value instanceof JsonNumberLiteral) return Number(value.text);
+    return parseDecimalText(scalarToText(value)) ?? this.fail(k, DECIMAL);
+  }
+
+  /** A text that is not blank; absent, null, blank or not a text at all gives undefined. */
+  optFilledText(key: JsonKey): string | undefined {
+    const value = this.raw(key);
+    return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  }
+
+  // Date-times: ISO 8601 texts, kept with whether they carried a zone.
+  dateTime(key: JsonKey): DateTime {
+    return this.optDateTime(key) ?? this.fail(key, DATE_TIME);
+  }
+  /** Absent or null gives undefined; anything else must be a text that parses. */
+  optDateTime(key: JsonKey): DateTime | undefined {
+    return this._read(key, DATE_TIME, asDateTime, false);
+  }
+
   // Objects.
   object(key: JsonKey): JsonReader {
     const k = this._resolve(key);
@@ -222,6 +276,12 @@ export class JsonReader {
 }
 
 const INTEGER = 'an integer within ±9007199254740991';
+const DECIMAL = 'a decimal number';
+const DATE_TIME = 'an ISO 8601 date-time text';
+
+function asDateTime(v: JsonValue): DateTime | undefined {
+  return typeof v === 'string' ? DateTime.tryParse(v) : undefined;
+}
 
 function asText(v: JsonValue): string | undefined {
   return typeof v === 'string' ? v : undefined;

@@ -73,14 +73,6 @@ export function scalarToText(value: JsonValue): string {
   return encodeJson(value);
 }
 
-/** Decimal integer text ("12", " -3 ") to a safe integer, or undefined. */
-export function parseIntegerText(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
 /** Decimal number text ("2.5", "250", "1e3") to a number, or undefined. */
 export function parseDecimalText(text: string): number | undefined {
   const trimmed = text.trim();

@@ -1,5 +1,6 @@
 import { decodeJson } from '@/core/network/json_parser';
 import { PaginationMeta } from './pagination';
+import { JsonReader } from '@/core/network/json_reader';
 
 describe('PaginationMeta.fromJson', () => {
   test.each([
@@ -7,7 +8,7 @@ describe('PaginationMeta.fromJson', () => {
     ['{"total": null, "limit": 10}', [0, 1, 1, 10]],
     ['{"total": 25, "currentPage": 2, "totalPages": 3, "limit": 10}', [25, 2, 3, 10]],
   ])('%s', (text, [total, currentPage, totalPages, limit]) => {
-    expect(PaginationMeta.fromJson(decodeJson(text))).toEqual({
+    expect(PaginationMeta.fromJson(JsonReader.of(decodeJson(text), 'pagination'))).toEqual({
       total,
       currentPage,
       totalPages,
@@ -16,7 +17,9 @@ describe('PaginationMeta.fromJson', () => {
   });
 
   test.each(['{"limit": "10"}', '{"currentPage": 1.0}', '[]'])('fails on %s', (text) => {
-    expect(() => PaginationMeta.fromJson(decodeJson(text))).toThrow('pagination');
+    expect(() => PaginationMeta.fromJson(JsonReader.of(decodeJson(text), 'pagination'))).toThrow(
+      'pagination',
+    );
   });
 
   test('more pages exist only while the current page is before the last', () => {

@@ -1,5 +1,4 @@
-import { type JsonValue } from '@/core/network/json_value';
-import { JsonReader } from '@/core/network/json_reader';
+import type { JsonReader } from '@/core/network/json_reader';
 
 /** Counters of one page of a catalogue list (books, authors, publishers). */
 export class PaginationMeta {
@@ -11,8 +10,7 @@ export class PaginationMeta {
   ) {}
 
   /** Absent or null counters fall back to 0 items, page 1 of 1, page size 0. */
-  static fromJson(json: JsonValue, path = 'pagination'): PaginationMeta {
-    const r = JsonReader.of(json, path);
+  static fromJson(r: JsonReader): PaginationMeta {
     return new PaginationMeta(
       r.intOr('total', 0),
       r.intOr('currentPage', 1),

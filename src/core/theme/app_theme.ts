@@ -5,28 +5,29 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** The portal's orange-red; every other colour of the scheme is derived from it. */
 export const SEED_COLOR = 0xffdf2105;
-export const BRAND_COLOR = '#DF2105';
+export const BRAND_COLOR = AppColors.brand;
 export const DEVANAGARI_FONT = 'NotoSansDevanagari_400Regular';
 export const DEVANAGARI_FONT_BOLD = 'NotoSansDevanagari_600SemiBold';
 
 /** App bar: brand background, white foreground, no elevation, title 20 / 600. */
 export const appBarTheme = {
   backgroundColor: BRAND_COLOR,
-  foregroundColor: '#FFFFFF',
+  foregroundColor: AppColors.white,
   height: 56,
-  titleStyle: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' as const },
+  titleStyle: { color: AppColors.white, fontSize: 20, fontWeight: '600' as const },
 };
 
 /** Bottom bar: brand background, white indicator at 24 %, white labels 12 / 600 and icons. */
 export const bottomBarTheme = {
   backgroundColor: BRAND_COLOR,
-  indicatorColor: 'rgba(255, 255, 255, 0.24)',
-  foregroundColor: '#FFFFFF',
+  indicatorColor: AppColors.white24,
+  foregroundColor: AppColors.white,
   height: 64,
-  labelStyle: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' as const },
+  labelStyle: { color: AppColors.white, fontSize: 12, fontWeight: '600' as const },
 };
 
 function lightSchemeColors(): MD3Theme['colors'] {

@@ -1,13 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import type { BadgeColours } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-
-/** The colours of a count badge: green for authors, blue for publishers. */
-export const BadgeColours = {
-  green: { ground: '#E8F5E9', icon: '#43A047', text: '#1B5E20' },
-  blue: { ground: '#E3F2FD', icon: '#1E88E5', text: '#0D47A1' },
-} as const;
 
 /** A small rounded badge with an open book and a count text (already in Devanagari digits). */
 export function CountBadge({

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ErrorView } from './error_view';
-import { StatusColors } from './status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 
 describe('ErrorView', () => {
   test.each([['Request timed out'], ['{"message":"Server error"}'], ['डेटा लोड करताना त्रुटी']])(

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { StatusColors } from './status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 
 export interface ErrorViewProps {
   readonly message: string;

@@ -12,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppColors } from '@/core/theme/app_colors';
+
 /** Moves between pages take 300 ms on an ease-in-out curve. */
 export const PAGE_MOVE_MS = 300;
 const PAGE_MOVE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
@@ -140,7 +142,7 @@ function ArrowButton({ side, onPress }: { side: 'left' | 'right'; onPress: () =>
         <MaterialCommunityIcons
           name={previous ? 'chevron-left' : 'chevron-right'}
           size={28}
-          color="#FFFFFF"
+          color={AppColors.white}
         />
       </Pressable>
     </View>
@@ -171,7 +173,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: AppColors.black50,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -184,6 +186,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  dotCurrent: { backgroundColor: '#FFFFFF' },
-  dotOther: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  dotCurrent: { backgroundColor: AppColors.white },
+  dotOther: { backgroundColor: AppColors.white40 },
 });

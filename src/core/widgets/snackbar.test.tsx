@@ -2,15 +2,32 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { hideSnackbar, showSnackbar, SnackbarHost } from './snackbar';
-import { StatusColors } from './status_colors';
+import { hideSnackbar, showSnackbar, SnackbarHost, useSnackbarClearance } from './snackbar';
+import { StatusColors } from '@/core/theme/app_colors';
 
-async function renderHost() {
-  await render(
+function BottomEdge({ height }: { height: number }) {
+  useSnackbarClearance(height);
+  return null;
+}
+
+async function renderHost(bottomEdge?: number) {
+  return render(
     <PaperProvider>
+      {bottomEdge !== undefined && <BottomEdge height={bottomEdge} />}
       <SnackbarHost />
     </PaperProvider>,
   );
+}
+
+/** How far above the bottom of the screen the bar's positioned wrapper sits. */
+function barBottom(): number | undefined {
+  let node = screen.getByTestId('snackbar').parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.position === 'absolute') return style.bottom as number;
+    node = node.parent;
+  }
+  return undefined;
 }
 
 /** Moves time on, letting the bar's fade animations finish. */
@@ -106,5 +123,29 @@ describe('SnackbarHost', () => {
     expect(barColour()).toBe(StatusColors.error);
     await advance(1000);
     expect(screen.queryByText('दुसरा')).toBeNull();
+  });
+
+  test('a bar rises above the bottom edge a view reserves, for as long as it is mounted', async () => {
+    const view = await renderHost(64);
+    await act(async () => void showSnackbar({ message: 'त्रुटी', kind: 'error', persistent: true }));
+    expect(barBottom()).toBe(64);
+    await view.rerender(
+      <PaperProvider>
+        <SnackbarHost />
+      </PaperProvider>,
+    );
+    expect(barBottom()).toBe(0);
+  });
+
+  test('hiding a bar by its id leaves a newer bar alone', async () => {
+    await renderHost();
+    let first = 0;
+    await act(async () => {
+      first = showSnackbar({ message: 'पहिला', kind: 'error', persistent: true });
+    });
+    await act(async () => void showSnackbar({ message: 'दुसरा', kind: 'error', persistent: true }));
+    await act(async () => hideSnackbar(first));
+    await advance(1000);
+    expect(screen.getByText('दुसरा')).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { StatusColors } from './status_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 
 export type SnackbarKind = keyof typeof StatusColors;
 
@@ -24,13 +24,16 @@ interface SnackbarState {
   readonly id: number;
   readonly request: SnackbarRequest | undefined;
   readonly visible: boolean;
+  /** How high the views along the bottom edge (the tab bar) are: the bar rises above them. */
+  readonly clearance: number;
 }
 
 /** The one short-message bar of the app: a new message replaces the one on screen. */
 class SnackbarController {
-  private _state: SnackbarState = { id: 0, request: undefined, visible: false };
+  private _state: SnackbarState = { id: 0, request: undefined, visible: false, clearance: 0 };
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private readonly _listeners = new Set<() => void>();
+  private readonly _reserved = new Set<{ readonly height: number }>();
 
   readonly getState = (): SnackbarState => this._state;
 
@@ -39,13 +42,32 @@ class SnackbarController {
     return () => this._listeners.delete(listener);
   };
 
-  show(request: SnackbarRequest): void {
+  show(request: SnackbarRequest): number {
     this._clearTimer();
     const id = this._state.id + 1;
-    this._state = { id, request, visible: true };
+    this._state = { ...this._state, id, request, visible: true };
     if (!request.persistent) {
       this._timer = setTimeout(() => this.hide(id), request.durationMs ?? DEFAULT_DURATION_MS);
     }
+    this._emit();
+    return id;
+  }
+
+  /** Keeps the bar above `height` along the bottom edge until the returned release is called. */
+  reserveBottom(height: number): () => void {
+    const reservation = { height };
+    this._reserved.add(reservation);
+    this._updateClearance();
+    return () => {
+      this._reserved.delete(reservation);
+      this._updateClearance();
+    };
+  }
+
+  private _updateClearance(): void {
+    const clearance = Math.max(0, ...[...this._reserved].map((r) => r.height));
+    if (clearance === this._state.clearance) return;
+    this._state = { ...this._state, clearance };
     this._emit();
   }
 
@@ -69,17 +91,24 @@ class SnackbarController {
 
 const controller = new SnackbarController();
 
-export function showSnackbar(request: SnackbarRequest): void {
-  controller.show(request);
+/** Shows the bar; the id it returns lets its owner close this bar and no later one. */
+export function showSnackbar(request: SnackbarRequest): number {
+  return controller.show(request);
 }
 
-export function hideSnackbar(): void {
-  controller.hide();
+/** Closes the bar on screen, or only the bar `id` when given. */
+export function hideSnackbar(id?: number): void {
+  controller.hide(id);
+}
+
+/** While the calling view is mounted, bars rise above `height` (0 reserves nothing). */
+export function useSnackbarClearance(height: number): void {
+  useEffect(() => (height > 0 ? controller.reserveBottom(height) : undefined), [height]);
 }
 
 /** Draws the bar; the app root renders it once, above the navigation stack. */
 export function SnackbarHost() {
-  const { id, request, visible } = useSyncExternalStore(
+  const { id, request, visible, clearance } = useSyncExternalStore(
     controller.subscribe,
     controller.getState,
     controller.getState,
@@ -93,6 +122,7 @@ export function SnackbarHost() {
       onDismiss={() => controller.hide(id)}
       duration={Number.POSITIVE_INFINITY}
       style={{ backgroundColor: StatusColors[request.kind] }}
+      wrapperStyle={{ bottom: clearance }}
       action={
         action && { label: action.label, textColor: styles.text.color, onPress: action.onPress }
       }
@@ -103,5 +133,5 @@ export function SnackbarHost() {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF' },
+  text: { color: AppColors.white },
 });

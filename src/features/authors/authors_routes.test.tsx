@@ -7,8 +7,9 @@ import { authorsRoutes } from './authors_routes';
 import { Author } from './domain/models/author';
 import { AuthorRepository } from './domain/repositories/author_repository';
 import { FakeAuthorRepository, FakeBookRepository } from './test_support/catalogue_fakes';
+import { JsonReader } from '@/core/network/json_reader';
 
-const author = Author.fromJson({ id: 7, display_name_mr: 'इंदिरा संत' });
+const author = Author.fromJson(JsonReader.of({ id: 7, display_name_mr: 'इंदिरा संत' }));
 
 async function open(name: string, arg: unknown) {
   const authors = new FakeAuthorRepository();

@@ -5,6 +5,7 @@ import type { JsonObject } from '@/core/network/json_value';
 import type { TokenStorage } from '@/core/storage/token_storage';
 import { LoginData } from '@/features/auth/domain/models/login_data';
 import type { RegistrationRequest } from '@/features/auth/domain/models/registration';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** The four account endpoints, and the storing of a login reply. */
 export class AuthApi {
@@ -41,7 +42,7 @@ export class AuthApi {
    * Returns what was read, so the caller can tell whether a login token came with it.
    */
   async saveLogin(data: JsonObject): Promise<LoginData> {
-    const login = LoginData.fromJson(data);
+    const login = LoginData.fromJson(JsonReader.of(data));
     if (login.accessToken !== undefined)
       await this._tokenStorage.saveAccessToken(login.accessToken);
     if (login.refreshToken !== undefined) {

@@ -1,4 +1,6 @@
 import { ApiError, ApiResult } from '@/core/error/api_result';
+import { describeError } from '@/core/error/describe_error';
+import { ErrorCodes } from '@/core/error/error_codes';
 import { bearerHeaders } from '@/core/network/api_paths';
 import { type JsonObject } from '@/core/network/json_value';
 import { JsonReadError } from '@/core/network/json_reader';
@@ -6,9 +8,6 @@ import type { TokenStorage } from '@/core/storage/token_storage';
 import type { RegistrationRequest } from '@/features/auth/domain/models/registration';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import type { AuthApi } from './auth_api';
-
-/** Code of failures that have no usable reply behind them (a store or a reply's shape). */
-const NO_USABLE_REPLY = -1;
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(
@@ -31,7 +30,9 @@ export class AuthRepositoryImpl extends AuthRepository {
       const stored = await this._api.saveLogin(data);
       // Without a login token the user is not logged in: that must not read as a success.
       if (!stored.accessToken) {
-        return ApiResult.failure(new ApiError(NO_USABLE_REPLY, 'Login reply carried no token'));
+        return ApiResult.failure(
+          new ApiError(ErrorCodes.noUsableReply, 'Login reply carried no token'),
+        );
       }
       return ApiResult.success();
     } catch (e) {
@@ -92,6 +93,7 @@ async function guarded(what: string, store: () => Promise<void>): Promise<ApiRes
 }
 
 function failed<T>(what: string, cause: unknown): ApiResult<T> {
-  const reason = cause instanceof Error ? cause.message : String(cause);
-  return ApiResult.failure(new ApiError(NO_USABLE_REPLY, `${what}: ${reason}`));
+  return ApiResult.failure(
+    new ApiError(ErrorCodes.noUsableReply, `${what}: ${describeError(cause)}`),
+  );
 }

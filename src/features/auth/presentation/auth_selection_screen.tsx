@@ -1,9 +1,10 @@
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { useAppNavigator } from '@/routing/app_navigator';
-import { AUTH_BLUE, AUTH_GREY, authText } from './auth_styles';
+import { authText } from './auth_styles';
 
 const logo = require('../../../../assets/images/tarvi-logo-only.png');
 
@@ -26,8 +27,8 @@ export function AuthSelectionScreen() {
         mode="contained"
         icon="login"
         accessibilityLabel="लॉगिन करा"
-        buttonColor={AUTH_BLUE}
-        textColor="#FFFFFF"
+        buttonColor={AppColors.blue900}
+        textColor={AppColors.white}
         style={styles.button}
         contentStyle={styles.buttonContent}
         onPress={() => navigator.push('/login')}
@@ -38,7 +39,7 @@ export function AuthSelectionScreen() {
         mode="outlined"
         icon="account-plus"
         accessibilityLabel="नोंदणी करा"
-        textColor={AUTH_BLUE}
+        textColor={AppColors.blue900}
         style={[styles.button, styles.outlined]}
         contentStyle={styles.buttonContent}
         onPress={() => navigator.push('/register')}
@@ -51,20 +52,20 @@ export function AuthSelectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24 },
   logo: { height: 120, width: '100%', marginBottom: 24 },
   gap8: { marginBottom: 8 },
   gap40: { marginBottom: 40 },
-  centredGrey: { color: AUTH_GREY, textAlign: 'center' },
+  centredGrey: { color: AppColors.grey600, textAlign: 'center' },
   subtitle: { fontSize: 16, marginBottom: 48 },
   welcome: { fontSize: 20, fontFamily: DEVANAGARI_FONT_BOLD, textAlign: 'center' },
   button: { borderRadius: 8 },
   buttonContent: { height: 54 },
-  outlined: { marginTop: 16, borderColor: AUTH_BLUE, borderWidth: 2 },
+  outlined: { marginTop: 16, borderColor: AppColors.blue900, borderWidth: 2 },
   footnote: {
     marginTop: 24,
-    color: AUTH_GREY,
+    color: AppColors.grey600,
     fontSize: 12,
     lineHeight: 18,
     textAlign: 'center',

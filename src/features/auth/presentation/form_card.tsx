@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { AUTH_GREY } from './auth_styles';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface FormCardProps {
   readonly icon: string;
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   iconBox: { borderRadius: 8, padding: 8, marginRight: 12 },
   titles: { flex: 1 },
   title: { fontSize: 20, lineHeight: 30, fontFamily: DEVANAGARI_FONT_BOLD },
-  subtitle: { color: AUTH_GREY, fontSize: 13, lineHeight: 20 },
+  subtitle: { color: AppColors.grey600, fontSize: 13, lineHeight: 20 },
   fields: { gap: 16 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { DEVANAGARI_FONT } from '@/core/theme/app_theme';
-import { AUTH_GREY } from './auth_styles';
+import { AppColors } from '@/core/theme/app_colors';
 
 export type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'mode' | 'error' | 'label'> & {
   readonly label: string;
@@ -40,7 +40,7 @@ export function FormField({ label, errorText, style, ...props }: FormFieldProps)
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, lineHeight: 20, color: AUTH_GREY, marginBottom: 2 },
+  label: { fontSize: 13, lineHeight: 20, color: AppColors.grey600, marginBottom: 2 },
   labelError: { color: '#B3261E' },
   field: { fontFamily: DEVANAGARI_FONT, fontSize: 16, lineHeight: 24, backgroundColor: '#FFFFFF' },
   message: { lineHeight: 20 },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chip, Text, TextInput } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { AUTH_GREY } from './auth_styles';
+import { AppColors } from '@/core/theme/app_colors';
 import { FormCard } from './form_card';
 import { FormField } from './form_field';
 import { InterestTile } from './interest_tile';
@@ -93,7 +93,7 @@ export const InterestsCard = memo(function InterestsCard({
 });
 
 const styles = StyleSheet.create({
-  counter: { marginTop: 8, fontSize: 12, lineHeight: 18, color: AUTH_GREY },
+  counter: { marginTop: 8, fontSize: 12, lineHeight: 18, color: AppColors.grey600 },
   // Each cell is a third of the width with half a gap of padding on every side.
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -GAP / 2 },
   chosenBox: { backgroundColor: '#F5F5F5', borderRadius: 8, padding: 12 },

@@ -2,9 +2,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useProvider } from '@/core/state/use_provider';
+import { AppColors } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { LoginProvider } from '@/features/auth/state/login_provider';
-import { AUTH_BLUE } from './auth_styles';
 
 /** The only part of the login form that redraws with the login's progress. */
 export function LoginButton({ onPress }: { onPress: () => void }) {
@@ -17,11 +17,11 @@ export function LoginButton({ onPress }: { onPress: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="लॉगिन करा"
         accessibilityState={{ disabled: isLoading, busy: isLoading }}
-        rippleColor="rgba(255, 255, 255, 0.24)"
+        rippleColor={AppColors.white24}
         style={styles.button}
       >
         {isLoading ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID="login-spinner" />
+          <ActivityIndicator size="small" color={AppColors.white} testID="login-spinner" />
         ) : (
           <Text style={styles.label}>लॉगिन करा</Text>
         )}
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AUTH_BLUE,
+    backgroundColor: AppColors.blue900,
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontFamily: DEVANAGARI_FONT_BOLD },
+  label: { color: AppColors.white, fontSize: 16, fontFamily: DEVANAGARI_FONT_BOLD },
 });

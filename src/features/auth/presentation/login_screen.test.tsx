@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApiError, ApiResult } from '@/core/error/api_result';
 import { hideSnackbar } from '@/core/widgets/snackbar';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 import { shared, stateHolder } from '@/di/service_scope';
 import { mockNavigator } from '@/test_support/mock_navigator';
 import { renderInApp } from '@/test_support/render_screen';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -8,12 +8,14 @@ import {
 } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
+import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { showSnackbar } from '@/core/widgets/snackbar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { LoginProvider } from '@/features/auth/state/login_provider';
-import { AUTH_BLUE, AUTH_GREY, authText } from './auth_styles';
+import { authText } from './auth_styles';
 import { LoginButton } from './login_button';
 
 const logo = require('../../../../assets/images/tarvi-logo-only.png');
@@ -48,16 +50,9 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
   const passwordField = useRef<NativeTextInput>(null);
-  const open = useRef(true);
+  const shown = useShownRef();
   // The keyboard's done key can submit while the button is disabled: one attempt at a time.
   const submitting = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const _handleLogin = async (): Promise<void> => {
     if (submitting.current) return;
@@ -71,7 +66,7 @@ export function LoginScreen() {
     submitting.current = true;
     const success = await provider.login(email.trim(), password);
     submitting.current = false;
-    if (!open.current) return;
+    if (!shown.current) return;
     if (success) {
       navigator.replaceAll('/home');
       showSnackbar({ message: 'लॉगिन यशस्वी झाले', kind: 'success', durationMs: 4000 });
@@ -157,7 +152,7 @@ export function LoginScreen() {
           <Text style={styles.grey}>नवीन वापरकर्ता? </Text>
           <Button
             mode="text"
-            textColor={AUTH_BLUE}
+            textColor={AppColors.blue900}
             compact
             onPress={() => navigator.replace('/register')}
           >
@@ -170,14 +165,14 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   form: { padding: 24, alignItems: 'stretch' },
   logo: { height: 100, width: '100%', marginVertical: 24 },
   subtitle: { marginTop: 8, marginBottom: 40 },
   buttonGap: { height: 8 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AUTH_GREY },
-  or: { color: AUTH_GREY, marginHorizontal: 16 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey600 },
+  or: { color: AppColors.grey600, marginHorizontal: 16 },
   registerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  grey: { color: AUTH_GREY },
+  grey: { color: AppColors.grey600 },
 });

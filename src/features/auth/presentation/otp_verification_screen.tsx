@@ -7,11 +7,11 @@ import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { showSnackbar } from '@/core/widgets/snackbar';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { AppColors, StatusColors } from '@/core/theme/app_colors';
 import { OtpProvider } from '@/features/auth/state/otp_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { authErrorText, type AuthCall } from './auth_error_text';
-import { AUTH_BLUE, AUTH_GREY, INTEREST_BLUE } from './auth_styles';
+import { INTEREST_BLUE } from './auth_styles';
 import { FormField } from './form_field';
 import { useResendCountdown } from './use_resend_countdown';
 
@@ -113,7 +113,7 @@ export function OtpVerificationScreen() {
           ) : (
             <Button
               mode="contained"
-              buttonColor={AUTH_BLUE}
+              buttonColor={AppColors.blue900}
               onPress={() => void _verifyOtp()}
               contentStyle={styles.submitContent}
               testID="otp-submit"
@@ -157,11 +157,17 @@ const styles = StyleSheet.create({
     fontFamily: DEVANAGARI_FONT_BOLD,
     textAlign: 'center',
   },
-  sentTo: { marginTop: 8, marginBottom: 32, color: AUTH_GREY, lineHeight: 22, textAlign: 'center' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, lineHeight: 18, color: AUTH_GREY },
+  sentTo: {
+    marginTop: 8,
+    marginBottom: 32,
+    color: AppColors.grey600,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  counter: { alignSelf: 'flex-end', fontSize: 12, lineHeight: 18, color: AppColors.grey600 },
   submitBox: { marginTop: 16, minHeight: 48, justifyContent: 'center' },
   submitContent: { height: 48 },
-  waiting: { marginTop: 16, color: AUTH_GREY, textAlign: 'center', lineHeight: 22 },
+  waiting: { marginTop: 16, color: AppColors.grey600, textAlign: 'center', lineHeight: 22 },
   link: {
     marginTop: 16,
     color: INTEREST_BLUE,

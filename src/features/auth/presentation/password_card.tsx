@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { AUTH_GREY } from './auth_styles';
+import { AppColors } from '@/core/theme/app_colors';
 import { FormCard } from './form_card';
 import { FormField } from './form_field';
 
@@ -73,5 +73,5 @@ function eyeButton(
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 12, lineHeight: 18, color: AUTH_GREY, marginTop: -8 },
+  hint: { fontSize: 12, lineHeight: 18, color: AppColors.grey600, marginTop: -8 },
 });

@@ -10,7 +10,7 @@ import { hideSnackbar, showSnackbar } from '@/core/widgets/snackbar';
 import { RegistrationProvider } from '@/features/auth/state/registration_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { authErrorText } from './auth_error_text';
-import { AUTH_BLUE, AUTH_GREY } from './auth_styles';
+import { AppColors } from '@/core/theme/app_colors';
 import { InterestsCard } from './interests_card';
 import { PasswordCard } from './password_card';
 import { PersonalCard } from './personal_card';
@@ -157,13 +157,13 @@ export function RegistrationScreen() {
             </ScrollView>
             <View style={styles.bottomRow}>
               <Text style={styles.note}>नोंदणी केल्यानंतर तुम्हाला ईमेल पुष्टीकरण मिळेल</Text>
-              <Button mode="outlined" textColor={AUTH_BLUE} onPress={() => navigator.pop()}>
+              <Button mode="outlined" textColor={AppColors.blue900} onPress={() => navigator.pop()}>
                 रद्द करा
               </Button>
               <Button
                 mode="contained"
                 icon="account-plus"
-                buttonColor={AUTH_BLUE}
+                buttonColor={AppColors.blue900}
                 loading={loading}
                 disabled={loading}
                 onPress={() => void _submitForm()}
@@ -203,6 +203,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   cards: { gap: 16, paddingBottom: 8 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
-  note: { flex: 1, fontSize: 12, lineHeight: 18, color: AUTH_GREY },
+  note: { flex: 1, fontSize: 12, lineHeight: 18, color: AppColors.grey600 },
   submit: { borderRadius: 20 },
 });

@@ -1,10 +1,12 @@
 import { ApiError, ApiResult } from '@/core/error/api_result';
 import type { JsonObject, JsonValue } from '@/core/network/json_value';
+import { ErrorCodes } from '@/core/error/error_codes';
 import { parseReply } from '@/core/error/parse_reply';
 import { PagedList, PaginationMeta } from '@/core/paging/pagination';
 import { Author } from '@/features/authors/domain/models/author';
 import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import type { AuthorApi } from './author_api';
+import { JsonReader } from '@/core/network/json_reader';
 
 const UNEXPECTED_REPLY = 'Unexpected authors response';
 
@@ -39,15 +41,17 @@ export class AuthorRepositoryImpl extends AuthorRepository {
     const result = await this._api.list(limit, page, search);
     if (result.error) return ApiResult.failure(result.error);
     const reply = this._findAuthors(result.data!);
-    if (!reply) return ApiResult.failure(new ApiError(-1, UNEXPECTED_REPLY));
+    if (!reply) return ApiResult.failure(new ApiError(ErrorCodes.noUsableReply, UNEXPECTED_REPLY));
 
     const parsed = parseReply(
       () => ({
-        authors: reply.items.map((item, i) => Author.fromJson(item, `${reply.key}[${i}]`)),
+        authors: reply.items.map((item, i) =>
+          Author.fromJson(JsonReader.of(item, `${reply.key}[${i}]`)),
+        ),
         meta:
           reply.pagination === undefined || reply.pagination === null
             ? undefined
-            : PaginationMeta.fromJson(reply.pagination),
+            : PaginationMeta.fromJson(JsonReader.of(reply.pagination, 'pagination')),
       }),
       'Failed to parse authors: ',
     );

@@ -5,6 +5,7 @@ import { watchPagedList } from '@/core/paging/paged_list_watch';
 import { Author } from '@/features/authors/domain/models/author';
 import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import { AuthorsListProvider } from './authors_list_provider';
+import { JsonReader } from '@/core/network/json_reader';
 
 type Page = ApiResult<PagedList<Author>>;
 
@@ -25,7 +26,7 @@ class FakeAuthorRepository extends AuthorRepository {
   }
 }
 
-const author = (id: number) => Author.fromJson({ id, display_name_mr: `लेखक ${id}` });
+const author = (id: number) => Author.fromJson(JsonReader.of({ id, display_name_mr: `लेखक ${id}` }));
 const page = (ids: number[], currentPage: number, totalPages: number, limit = 30): Page =>
   ApiResult.success(
     new PagedList(ids.map(author), new PaginationMeta(99, currentPage, totalPages, limit)),

@@ -7,6 +7,7 @@ import { PagedList, PaginationMeta } from '@/core/paging/pagination';
 import { BookRepository } from '@/features/books/domain/repositories/book_repository';
 import type { Author } from '@/features/authors/domain/models/author';
 import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
+import { JsonReader } from '@/core/network/json_reader';
 
 export class FakeAuthorRepository extends AuthorRepository {
   readonly listCalls: [number, number, string | undefined][] = [];
@@ -41,4 +42,4 @@ export const pageOf = <T>(items: T[], currentPage: number, totalPages: number, t
   ApiResult.success(new PagedList(items, new PaginationMeta(total, currentPage, totalPages, 10)));
 
 export const book = (id: number, title: string) =>
-  Book.fromListJson({ id, title, authors: [{ firstNameMr: 'लेखक' }] });
+  Book.fromListJson(JsonReader.of({ id, title, authors: [{ firstNameMr: 'लेखक' }] }));

@@ -1,4 +1,6 @@
 import { ApiError, ApiResult } from '@/core/error/api_result';
+import { describeError } from '@/core/error/describe_error';
+import { ErrorCodes } from '@/core/error/error_codes';
 import { type JsonObject } from '@/core/network/json_value';
 import { JsonReader } from '@/core/network/json_reader';
 import { ContributionRequest } from '@/features/books/domain/models/contribution_request';
@@ -18,9 +20,7 @@ export class BookContributionRepositoryImpl extends BookContributionRepository {
     if (result.error) return ApiResult.failure(result.error);
     return parseReply(
       () =>
-        new JsonReader(result.data!).objects('data', (item) =>
-          ContributionRequest.fromJson(item.json, item.path),
-        ),
+        new JsonReader(result.data!).objects('data', (item) => ContributionRequest.fromJson(item)),
       PARSE_FAILURE,
     );
   }
@@ -34,7 +34,7 @@ export class BookContributionRepositoryImpl extends BookContributionRepository {
     if (result.error) return ApiResult.failure(result.error);
     return parseReply(() => {
       const data = new JsonReader(result.data!).object('data');
-      return ContributionRequest.fromJson(data.json, data.path);
+      return ContributionRequest.fromJson(data);
     }, PARSE_FAILURE);
   }
 
@@ -51,7 +51,6 @@ async function guarded(call: () => Promise<ApiResult<JsonObject>>): Promise<ApiR
   try {
     return await call();
   } catch (error) {
-    const description = error instanceof Error ? error.message : String(error);
-    return ApiResult.failure(new ApiError(-1, description));
+    return ApiResult.failure(new ApiError(ErrorCodes.noUsableReply, describeError(error)));
   }
 }

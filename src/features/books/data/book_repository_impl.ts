@@ -27,17 +27,17 @@ export class BookRepositoryImpl extends BookRepository {
   override async fetchBookDetails(id: number): Promise<ApiResult<Book>> {
     const result = await this._api.details(id);
     if (result.error) return ApiResult.failure(result.error);
-    return parseReply(() => Book.fromListJson(result.data!));
+    return parseReply(() => Book.fromListJson(JsonReader.of(result.data!)));
   }
 }
 
 /** "books" (absent or null: none) and "pagination" (absent or null: one page of them all). */
 function parseBookPage(json: JsonObject): PagedList<Book> {
   const r = new JsonReader(json);
-  const books = r.optObjects('books', (item) => Book.fromListJson(item.json, item.path)) ?? [];
+  const books = r.optObjects('books', (item) => Book.fromListJson(item)) ?? [];
   const pagination = r.optObject('pagination');
   const meta = pagination
-    ? PaginationMeta.fromJson(pagination.json, pagination.path)
+    ? PaginationMeta.fromJson(pagination)
     : PaginationMeta.singlePage(books.length);
   return new PagedList(books, meta);
 }

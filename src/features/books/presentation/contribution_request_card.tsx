@@ -4,17 +4,17 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { DateTime } from '@/core/utils/date_time';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
 
-const GREY = '#757575';
+const GREY = AppColors.grey600;
 
 const statusLooks: ReadonlyMap<string, { color: string; icon: string }> = new Map([
   ['pending', { color: StatusColors.warning, icon: 'dots-horizontal-circle-outline' }],
   ['approved', { color: StatusColors.success, icon: 'check-circle-outline' }],
   ['rejected', { color: StatusColors.error, icon: 'close-circle-outline' }],
 ]);
-const otherStatus = { color: '#9E9E9E', icon: 'help-circle-outline' };
+const otherStatus = { color: AppColors.grey500, icon: 'help-circle-outline' };
 
 /** The day the request was made, as written by the portal (never moved to the device's zone). */
 function requestDate(createdAt: string): string {
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.grey300,
     elevation: 1,
   },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
@@ -109,15 +109,15 @@ const styles = StyleSheet.create({
   },
   badgeText: { marginLeft: 4, fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 13 },
   date: { color: GREY, fontSize: 12 },
-  messageBox: { marginTop: 8, padding: 8, borderRadius: 8, backgroundColor: '#F5F5F5' },
+  messageBox: { marginTop: 8, padding: 8, borderRadius: 8, backgroundColor: AppColors.grey100 },
   message: { fontStyle: 'italic', fontSize: 13 },
   notesBox: {
     marginTop: 8,
     padding: 8,
     borderRadius: 8,
-    backgroundColor: '#FFEBEE',
+    backgroundColor: AppColors.red50,
     borderWidth: 1,
-    borderColor: '#EF9A9A',
+    borderColor: AppColors.red200,
   },
   notesLabel: { color: StatusColors.error, fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 12 },
   notes: { fontSize: 13, marginTop: 2 },

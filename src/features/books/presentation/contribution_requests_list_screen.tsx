@@ -3,9 +3,11 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useProvider } from '@/core/state/use_provider';
+import { AppColors } from '@/core/theme/app_colors';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { WebRefreshAction } from '@/core/widgets/web_refresh_action';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 import { ContributionRequestCard } from './contribution_request_card';
@@ -54,7 +56,10 @@ export function ContributionRequestsListScreen() {
   }
   return (
     <View style={styles.page}>
-      <ScreenAppBar title="माझ्या योगदान विनंत्या" />
+      <ScreenAppBar
+        title="माझ्या योगदान विनंत्या"
+        actions={<WebRefreshAction onAppBar onPress={() => void onRefresh()} />}
+      />
       <View style={styles.page}>{body}</View>
     </View>
   );
@@ -63,7 +68,7 @@ export function ContributionRequestsListScreen() {
 function NoRequests() {
   return (
     <View style={styles.empty}>
-      <Icon source="inbox" size={80} color="#9E9E9E" />
+      <Icon source="inbox" size={80} color={AppColors.grey500} />
       <Text style={styles.emptyText}>तुम्ही अद्याप कोणतीही योगदान विनंती सबमिट केलेली नाही</Text>
       <Text style={styles.emptyHint}>{'पुस्तक तपशील पृष्ठावर जा आणि "योगदान नोंदवा" बटण दाबा'}</Text>
     </View>
@@ -71,9 +76,9 @@ function NoRequests() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: AppColors.grey50 },
   list: { paddingBottom: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: '#757575', fontSize: 16, textAlign: 'center', marginTop: 16 },
-  emptyHint: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginTop: 8 },
+  emptyText: { color: AppColors.grey600, fontSize: 16, textAlign: 'center', marginTop: 16 },
+  emptyHint: { color: AppColors.grey500, fontSize: 14, textAlign: 'center', marginTop: 8 },
 });

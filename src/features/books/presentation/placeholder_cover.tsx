@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
+import { AppColors } from '@/core/theme/app_colors';
 
 /**
  * What a book shows where it has no cover (or its cover failed): a light grey box with a grey
@@ -8,7 +9,7 @@ import { Icon } from 'react-native-paper';
 export function PlaceholderCover({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.box, style]} testID="placeholder-cover">
-      <Icon source="book-outline" size={32} color="#9E9E9E" />
+      <Icon source="book-outline" size={32} color={AppColors.grey500} />
     </View>
   );
 }
@@ -17,7 +18,7 @@ const styles = StyleSheet.create({
   box: {
     width: 70,
     height: 105,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,20 +1,19 @@
-import { ChangeNotifier } from '@/core/state/change_notifier';
+import { SingleValueProvider } from '@/core/state/single_value_provider';
 import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
 import type { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
 
 /** The user's contribution requests, the pending one of the book last looked up, submission. */
-export class ContributionRequestProvider extends ChangeNotifier {
+export class ContributionRequestProvider extends SingleValueProvider<
+  readonly ContributionRequest[]
+> {
   private _isSubmitting = false;
   private _submitError: string | undefined;
-  private _isLoading = false;
-  private _error: string | undefined;
-  private _requests: readonly ContributionRequest[] = [];
   private _pendingRequest: ContributionRequest | undefined;
   /** Grows with every check, so an older book's late answer cannot land on a newer book. */
   private _pendingCheck = 0;
 
   constructor(private readonly _repository: BookContributionRepository) {
-    super();
+    super(() => _repository.getUserRequests());
   }
 
   get isSubmitting(): boolean {
@@ -23,37 +22,16 @@ export class ContributionRequestProvider extends ChangeNotifier {
   get submitError(): string | undefined {
     return this._submitError;
   }
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  get error(): string | undefined {
-    return this._error;
-  }
   get requests(): readonly ContributionRequest[] {
-    return this._requests;
+    return this.value ?? [];
   }
   get pendingRequest(): ContributionRequest | undefined {
     return this._pendingRequest;
   }
 
   /** A failed reload keeps the requests already shown. */
-  async loadUserRequests(): Promise<void> {
-    this._isLoading = true;
-    this._error = undefined;
-    this.notifyListeners();
-
-    const result = await this._repository.getUserRequests();
-    result.when(
-      (error) => {
-        this._error = error.message;
-      },
-      (requests) => {
-        this._requests = requests;
-        this._error = undefined;
-      },
-    );
-    this._isLoading = false;
-    this.notifyListeners();
+  loadUserRequests(): Promise<void> {
+    return this.loadValue();
   }
 
   /** Clears the pending request at once; a failed check leaves it cleared. */

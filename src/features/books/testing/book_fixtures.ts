@@ -2,10 +2,13 @@ import { encodeJson, type JsonObject } from '@/core/network/json_value';
 import { decodeJson } from '@/core/network/json_parser';
 import { Book } from '@/features/books/domain/models/book';
 import { PagedList, PaginationMeta } from '@/core/paging/pagination';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** A parsed book for tests, built the way the portal would send it. */
 export function testBook(id: number, fields: JsonObject = {}): Book {
-  return Book.fromListJson(decodeJson(encodeJson({ id, title: `पुस्तक ${id}`, ...fields })));
+  return Book.fromListJson(
+    JsonReader.of(decodeJson(encodeJson({ id, title: `पुस्तक ${id}`, ...fields }))),
+  );
 }
 
 /** Page `currentPage` of `totalPages`, with books numbered from `firstId`. */

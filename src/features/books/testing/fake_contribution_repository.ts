@@ -3,6 +3,7 @@ import { encodeJson, type JsonObject } from '@/core/network/json_value';
 import { decodeJson } from '@/core/network/json_parser';
 import { ContributionRequest } from '@/features/books/domain/models/contribution_request';
 import { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
+import { JsonReader } from '@/core/network/json_reader';
 
 /** A request object as the portal sends it, without the book it is about. */
 export function testRequestJson(bookId: number, fields: JsonObject = {}): JsonObject {
@@ -24,7 +25,7 @@ export function testRequest(bookId: number, fields: JsonObject = {}): Contributi
     book: { id: bookId, title_mr: `पुस्तक ${bookId}` },
     ...fields,
   });
-  return ContributionRequest.fromJson(decodeJson(encodeJson(json)));
+  return ContributionRequest.fromJson(JsonReader.of(decodeJson(encodeJson(json))));
 }
 
 type Reply<T> = ApiResult<T> | Promise<ApiResult<T>>;

@@ -1,4 +1,6 @@
 import { ApiError, ApiResult } from '@/core/error/api_result';
+import { ErrorCodes } from '@/core/error/error_codes';
+import { parseReply } from '@/core/error/parse_reply';
 import { JsonReader } from '@/core/network/json_reader';
 import { HomeData } from '@/features/home/domain/models/home_data';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
@@ -14,13 +16,14 @@ export class HomeRepositoryImpl extends HomeRepository {
     if (reply.error) return ApiResult.failure(reply.error);
     const data = reply.data?.['data'];
     if (data === undefined || data === null) {
-      return ApiResult.failure(new ApiError(500, 'Invalid response format: missing data field'));
+      return ApiResult.failure(
+        new ApiError(ErrorCodes.homeFeedUnusable, 'Invalid response format: missing data field'),
+      );
     }
-    try {
-      return ApiResult.success(HomeData.fromJson(JsonReader.of(data, 'data')));
-    } catch (error) {
-      const description = error instanceof Error ? error.message : String(error);
-      return ApiResult.failure(new ApiError(500, `Failed to parse home data: ${description}`));
-    }
+    return parseReply(
+      () => HomeData.fromJson(JsonReader.of(data, 'data')),
+      'Failed to parse home data: ',
+      ErrorCodes.homeFeedUnusable,
+    );
   }
 }

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { PagedCarousel } from '@/core/widgets/paged_carousel';
 import { useAppNavigator } from '@/routing/app_navigator';
 import type { Article } from '@/features/home/domain/models/article';
@@ -9,7 +10,7 @@ import { CarouselSection } from './carousel_section';
 import { FeedImage } from './feed_image';
 import { useFeedWidth } from './feed_width';
 import { useFeedImageUrl } from './use_feed_image_url';
-import { FeedColors, feedStyles } from './feed_style';
+import { feedStyles } from './feed_style';
 
 /** The page height: a 16 : 9 banner and 120 for the texts below it. */
 export const articlePageHeight = (width: number) => (width * 9) / 16 + 120;
@@ -45,7 +46,7 @@ function ArticlePage({ article, width }: { article: Article; width: number }) {
         <FeedImage
           uri={banner}
           contentFit="cover"
-          background={FeedColors.lightGrey}
+          background={AppColors.paleGrey}
           style={bannerBox}
         />
       ) : (
@@ -53,7 +54,7 @@ function ArticlePage({ article, width }: { article: Article; width: number }) {
           <MaterialCommunityIcons
             name="file-document-outline"
             size={64}
-            color={FeedColors.iconGrey}
+            color={AppColors.grey500}
           />
         </View>
       )}
@@ -71,9 +72,9 @@ function ArticlePage({ article, width }: { article: Article; width: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FeedColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   noImage: {
-    backgroundColor: FeedColors.lightGrey,
+    backgroundColor: AppColors.paleGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

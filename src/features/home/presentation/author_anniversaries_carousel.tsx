@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { PagedCarousel } from '@/core/widgets/paged_carousel';
 import type { AuthorAnniversary } from '@/features/home/domain/models/author_anniversary';
 import {
@@ -15,7 +16,7 @@ import { CarouselSection } from './carousel_section';
 import { FeedImage } from './feed_image';
 import { useFeedWidth } from './feed_width';
 import { useFeedImageUrl } from './use_feed_image_url';
-import { FeedColors, feedStyles } from './feed_style';
+import { feedStyles } from './feed_style';
 
 const PORTRAIT = 80;
 
@@ -61,7 +62,7 @@ function AnniversaryPage({ item }: { item: AnniversaryItem }) {
           />
         ) : (
           <View style={[styles.portrait, styles.noPortrait]}>
-            <MaterialCommunityIcons name="account" size={40} color={FeedColors.white} />
+            <MaterialCommunityIcons name="account" size={40} color={AppColors.white} />
           </View>
         )}
         <View style={styles.texts}>
@@ -83,12 +84,16 @@ function AnniversaryPage({ item }: { item: AnniversaryItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: FeedColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', margin: 12 },
   portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2 },
-  noPortrait: { backgroundColor: FeedColors.grey, alignItems: 'center', justifyContent: 'center' },
+  noPortrait: {
+    backgroundColor: AppColors.grey300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: 8 },
-  date: { marginTop: 4, color: FeedColors.greyText },
+  date: { marginTop: 4, color: AppColors.grey600 },
 });

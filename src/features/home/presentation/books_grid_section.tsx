@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { useAppNavigator } from '@/routing/app_navigator';
 import type { Book } from '@/features/books/domain/models/book';
 import { FeedImage } from './feed_image';
-import { FeedColors, feedStyles } from './feed_style';
+import { feedStyles } from './feed_style';
 import { useFeedWidth } from './feed_width';
 import { useFeedImageUrl } from './use_feed_image_url';
 
@@ -66,7 +67,7 @@ function BookTile({ book, width, endOfRow }: { book: Book; width: number; endOfR
         <FeedImage
           uri={cover}
           contentFit="contain"
-          background={FeedColors.lightGrey}
+          background={AppColors.paleGrey}
           spinnerSize={16}
           style={StyleSheet.absoluteFill}
           onFailed={() => setFailed(cover)}
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   tile: { overflow: 'hidden' },
   missingCover: {
     flex: 1,
-    backgroundColor: FeedColors.lightGrey,
+    backgroundColor: AppColors.paleGrey,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { PagedCarousel } from '@/core/widgets/paged_carousel';
 import { useAppNavigator } from '@/routing/app_navigator';
 import type { Event } from '@/features/home/domain/models/event';
@@ -8,7 +9,7 @@ import { CarouselSection } from './carousel_section';
 import { FeedImage } from './feed_image';
 import { useFeedWidth } from './feed_width';
 import { useFeedImageUrl } from './use_feed_image_url';
-import { FeedColors, feedStyles } from './feed_style';
+import { feedStyles } from './feed_style';
 
 const PAGE_HEIGHT = 180;
 
@@ -57,10 +58,10 @@ function EventPage({ event }: { event: Event }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, flexDirection: 'row', backgroundColor: FeedColors.white },
+  page: { flex: 1, flexDirection: 'row', backgroundColor: AppColors.white },
   image: { width: 120, height: PAGE_HEIGHT },
   texts: { flex: 1, margin: 12 },
   smallGap: { height: 4 },
   gap: { height: 8 },
-  typeLabel: { color: FeedColors.greyText },
+  typeLabel: { color: AppColors.grey600 },
 });

@@ -3,8 +3,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { FeedColors } from './feed_style';
 
 type Status = 'loading' | 'loaded' | 'failed';
 
@@ -32,7 +32,7 @@ export function FeedImage({
   uri,
   contentFit,
   style,
-  background = FeedColors.grey,
+  background = AppColors.grey300,
   spinnerSize = 24,
   errorIcon = 'image-broken-variant',
   naturalHeight = false,
@@ -86,7 +86,7 @@ export function FeedImage({
           style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: background }]}
           testID="image-error"
         >
-          <MaterialCommunityIcons name={errorIcon} size={32} color={FeedColors.iconGrey} />
+          <MaterialCommunityIcons name={errorIcon} size={32} color={AppColors.grey500} />
         </View>
       )}
     </View>

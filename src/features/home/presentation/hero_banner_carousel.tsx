@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { afterNextPaint } from '@/core/utils/perf_marks';
 import { PagedCarousel } from '@/core/widgets/paged_carousel';
 import type { HeroBanner } from '@/features/home/domain/models/hero_banner';
 import { FeedImage } from './feed_image';
-import { FeedColors } from './feed_style';
 import { useFeedWidth } from './feed_width';
 import { useFeedImageUrl } from './use_feed_image_url';
 
@@ -61,7 +61,7 @@ export function HeroBannerCarousel({ banners }: { readonly banners: readonly Her
               contentFit="cover"
               naturalHeight
               placeholderHeight={200}
-              background={FeedColors.lightGrey}
+              background={AppColors.paleGrey}
               style={styles.rightImage}
             />
           )}
@@ -81,8 +81,8 @@ function BannerPage({ banner }: { banner: HeroBanner }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  plainPage: { flex: 1, backgroundColor: FeedColors.grey },
-  whiteBox: { width: '100%', backgroundColor: FeedColors.white, padding: 16 },
+  plainPage: { flex: 1, backgroundColor: AppColors.grey300 },
+  whiteBox: { width: '100%', backgroundColor: AppColors.white, padding: 16 },
   rightImage: { width: '100%', borderRadius: 8 },
   gap: { height: 12 },
 });

@@ -103,6 +103,19 @@ describe('HomeScreen', () => {
     expect(repository.calls).toBe(3);
   });
 
+  test('a reload that succeeds takes the failure bar away', async () => {
+    const { repository, provider } = await renderHome(<HomeScreen />);
+    await answer(repository, ApiResult.success(homeDataOf(fullFeed())));
+    await act(async () => void provider.loadHomeData());
+    await answer(repository, ApiResult.failure(new ApiError(500, 'Internal Server Error')));
+    expect(screen.getByText(/डेटा अपडेट करताना त्रुटी/)).toBeTruthy();
+    await act(async () => void provider.loadHomeData());
+    // Still there while the reload runs.
+    expect(screen.getByText(/डेटा अपडेट करताना त्रुटी/)).toBeTruthy();
+    await answer(repository, ApiResult.success(homeDataOf(fullFeed())));
+    await waitFor(() => expect(screen.queryByText(/डेटा अपडेट करताना त्रुटी/)).toBeNull());
+  });
+
   test('a book tile opens the book by its id; nine tiles at most', async () => {
     const books = Array.from({ length: 12 }, (_, i) =>
       minimal.book({ id: 100 + i, title: `पुस्तक ${i}` }),

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,7 +6,8 @@ import { useProvider } from '@/core/state/use_provider';
 import { afterNextPaint, PerfMarks } from '@/core/utils/perf_marks';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { showSnackbar } from '@/core/widgets/snackbar';
+import { hideSnackbar, showSnackbar } from '@/core/widgets/snackbar';
+import { WebRefreshAction } from '@/core/widgets/web_refresh_action';
 import type { HomeData } from '@/features/home/domain/models/home_data';
 import { HomeProvider } from '@/features/home/state/home_provider';
 import { ArticlesCarousel } from './articles_carousel';
@@ -38,15 +39,21 @@ export function HomeScreen() {
 
   // A reload failed over an older feed: the bar offers to try again.
   const reloadFailed = homeData !== undefined && error !== undefined;
-  // Shown after every redraw in that state, as the provider notifies.
+  const failureBar = useRef<number | undefined>(undefined);
+  // Shown after every redraw in that state, as the provider notifies; a reload that succeeds
+  // takes it away.
   useEffect(() => {
-    if (!reloadFailed) return;
-    showSnackbar({
-      message: `डेटा अपडेट करताना त्रुटी: ${error}`,
-      kind: 'error',
-      persistent: true,
-      action: { label: 'पुनः प्रयत्न करा', onPress: () => void provider.loadHomeData() },
-    });
+    if (reloadFailed) {
+      failureBar.current = showSnackbar({
+        message: `डेटा अपडेट करताना त्रुटी: ${error}`,
+        kind: 'error',
+        persistent: true,
+        action: { label: 'पुनः प्रयत्न करा', onPress: () => void provider.loadHomeData() },
+      });
+    } else if (failureBar.current !== undefined && !isLoading && homeData !== undefined) {
+      hideSnackbar(failureBar.current);
+      failureBar.current = undefined;
+    }
   });
 
   if (isLoading && homeData === undefined) return <LoadingIndicator size={32} />;
@@ -92,6 +99,9 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="home-feed"
       >
+        <View style={styles.refreshRow}>
+          <WebRefreshAction onPress={refresh} />
+        </View>
         {sections.slice(0, mounted).map(([key, section]) => (
           <Fragment key={key}>
             {section}
@@ -171,4 +181,5 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: INSET },
   gap: { height: SECTION_GAP },
   welcomeText: { marginTop: 8 },
+  refreshRow: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
 });

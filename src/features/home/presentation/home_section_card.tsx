@@ -7,11 +7,12 @@ import {
   type TextLayoutEngine,
   type TextLayoutStyle,
 } from '@/core/platform/text_layout';
+import { AppColors } from '@/core/theme/app_colors';
 import { htmlToText } from '@/core/utils/html_text';
 import { useAppNavigator } from '@/routing/app_navigator';
 import type { HomeSection } from '@/features/home/domain/models/home_section';
 import { FeedImage } from './feed_image';
-import { FeedColors, feedStyles } from './feed_style';
+import { feedStyles } from './feed_style';
 import { useFeedWidth } from './feed_width';
 import { useFeedImageUrl } from './use_feed_image_url';
 import { splitTextForWrap, WRAP_IMAGE_HEIGHT } from './split_text_for_wrap';
@@ -100,7 +101,7 @@ function WrappedBody({
         <FeedImage
           uri={photo}
           contentFit="contain"
-          background={FeedColors.lightGrey}
+          background={AppColors.paleGrey}
           style={styles.image}
           testID="home-section-image"
         />
@@ -119,7 +120,7 @@ function WrappedBody({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: FeedColors.white },
+  card: { backgroundColor: AppColors.white },
   content: { padding: CARD_PADDING },
   titleGap: { height: 12 },
   linkGap: { height: 8 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { YoutubePlayerView, type YoutubePlayerOptions } from '@/core/platform/youtube_player';
+import { AppColors } from '@/core/theme/app_colors';
 import { PagedCarousel } from '@/core/widgets/paged_carousel';
 import { MediaType, type MediaContent } from '@/features/home/domain/models/media_content';
 import { CarouselSection } from './carousel_section';
@@ -90,17 +91,17 @@ const styles = StyleSheet.create({
   inner: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
     borderRadius: 12,
     overflow: 'hidden',
   },
   titleArea: {
     alignSelf: 'stretch',
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
   },
-  title: { color: '#FFFFFF', textAlign: 'center' },
+  title: { color: AppColors.white, textAlign: 'center' },
 });

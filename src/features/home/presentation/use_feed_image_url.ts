@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useBaseAddress } from '@/app_config';
+import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { afterNextPaint } from '@/core/utils/perf_marks';
 

@@ -5,6 +5,7 @@ import { PagedList, PaginationMeta } from '@/core/paging/pagination';
 import { Publisher } from '@/features/publishers/domain/models/publisher';
 import { PublisherRepository } from '@/features/publishers/domain/repositories/publisher_repository';
 import type { PublisherApi } from './publisher_api';
+import { JsonReader } from '@/core/network/json_reader';
 
 export class PublisherRepositoryImpl extends PublisherRepository {
   constructor(private readonly _api: PublisherApi) {
@@ -20,11 +21,13 @@ export class PublisherRepositoryImpl extends PublisherRepository {
     if (result.error) return ApiResult.failure(result.error);
     const [key, items, pagination] = findPublishers(result.data!);
     return parseReply(() => {
-      const publishers = items.map((item, i) => Publisher.fromJson(item, `${key}[${i}]`));
+      const publishers = items.map((item, i) =>
+        Publisher.fromJson(JsonReader.of(item, `${key}[${i}]`)),
+      );
       const meta =
         pagination === undefined || pagination === null
           ? unpagedMeta(publishers.length, page, limit)
-          : PaginationMeta.fromJson(pagination);
+          : PaginationMeta.fromJson(JsonReader.of(pagination, 'pagination'));
       return new PagedList(publishers, meta);
     }, 'Failed to parse publishers: ');
   }

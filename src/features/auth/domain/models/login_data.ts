@@ -1,5 +1,5 @@
 import { type JsonObject } from '@/core/network/json_value';
-import { JsonReader } from '@/core/network/json_reader';
+import type { JsonReader } from '@/core/network/json_reader';
 
 /**
  * What a login (or a verified OTP) hands out. The portal names the login token "accessToken",
@@ -13,8 +13,7 @@ export class LoginData {
   ) {}
 
   /** Tokens must be texts and "user" an object; any other type is a `JsonReadError`. */
-  static fromJson(json: JsonObject): LoginData {
-    const r = new JsonReader(json);
+  static fromJson(r: JsonReader): LoginData {
     return new LoginData(
       r.optText(['accessToken', 'token']),
       r.optText('refreshToken'),

@@ -1,8 +1,8 @@
-import { JsonReadError } from '@/core/network/json_reader';
+import { JsonReadError, JsonReader } from '@/core/network/json_reader';
 import { decodeJson } from '@/core/network/json_parser';
 import { Author } from './author';
 
-const parse = (text: string) => Author.fromJson(decodeJson(text));
+const parse = (text: string) => Author.fromJson(JsonReader.of(decodeJson(text)));
 
 describe('Author.fromJson', () => {
   test('reads every field of a full user object', () => {
@@ -50,9 +50,9 @@ describe('Author.fromJson', () => {
   });
 
   test('names the key of a name that is not a text', () => {
-    expect(() => Author.fromJson(decodeJson('{"id": 1, "first_name_mr": 5}'), 'users[3]')).toThrow(
-      'users[3].first_name_mr: expected a text, got 5',
-    );
+    expect(() =>
+      Author.fromJson(JsonReader.of(decodeJson('{"id": 1, "first_name_mr": 5}'), 'users[3]')),
+    ).toThrow('users[3].first_name_mr: expected a text, got 5');
   });
 
   test('refuses an element that is not an object', () => {
@@ -85,6 +85,6 @@ describe('Author.displayName', () => {
     ],
     ['"अज्ञात" for an empty object', {}, 'अज्ञात'],
   ])('is %s', (_case, json, expected) => {
-    expect(Author.fromJson(json).displayName).toBe(expected);
+    expect(Author.fromJson(JsonReader.of(json)).displayName).toBe(expected);
   });
 });

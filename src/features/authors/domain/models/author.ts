@@ -1,6 +1,4 @@
-import { type JsonValue } from '@/core/network/json_value';
-import { JsonReader } from '@/core/network/json_reader';
-import { lenientInt } from '@/core/network/json_lenient';
+import type { JsonReader } from '@/core/network/json_reader';
 
 /** The name shown for an author the portal gives no usable name for. */
 export const UNKNOWN_NAME = 'अज्ञात';
@@ -25,10 +23,9 @@ export class Author {
   ) {}
 
   /** Throws a JsonReadError naming the key when a name or the photo is not a text. */
-  static fromJson(json: JsonValue, path = ''): Author {
-    const r = JsonReader.of(json, path);
+  static fromJson(r: JsonReader): Author {
     return new Author(
-      lenientInt(r, 'id'),
+      r.lenientIntOr('id', 0),
       r.optText('first_name_mr'),
       r.optText('middle_name_mr'),
       r.optText('last_name_mr'),
@@ -37,7 +34,7 @@ export class Author {
       r.optText('first_name_en'),
       r.optText('middle_name_en'),
       r.optText('last_name_en'),
-      lenientInt(r, 'book_count'),
+      r.lenientIntOr('book_count', 0),
       r.optText('profile_pic'),
     );
   }

@@ -16,6 +16,7 @@ import {
   pageOf,
 } from '@/features/authors/test_support/catalogue_fakes';
 import { AuthorBooksScreen } from './author_books_screen';
+import { JsonReader } from '@/core/network/json_reader';
 
 jest.mock(
   '@/routing/app_navigator',
@@ -61,7 +62,9 @@ describe('AuthorBooksScreen', () => {
   });
 
   test('counts the books the book list reports, in Devanagari digits, and lists them', async () => {
-    const record = Author.fromJson({ id: 3, display_name_mr: 'विजय तेंडुलकर', book_count: 99 });
+    const record = Author.fromJson(
+      JsonReader.of({ id: 3, display_name_mr: 'विजय तेंडुलकर', book_count: 99 }),
+    );
     const { books } = await renderPage(3, record);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () =>
@@ -78,7 +81,7 @@ describe('AuthorBooksScreen', () => {
     ['no biography', '{"author": {"display_name_mr": "क"}}'],
     ['a blank biography', '{"author": {"bio": "   "}}'],
   ])('offers no "अधिक वाचा" with %s', async (_case, text) => {
-    const { authors } = await renderPage(3, Author.fromJson({ id: 3 }));
+    const { authors } = await renderPage(3, Author.fromJson(JsonReader.of({ id: 3 })));
     await act(async () => authors.details.answer(details(text)));
     expect(screen.queryByText('अधिक वाचा')).toBeNull();
   });
@@ -86,7 +89,7 @@ describe('AuthorBooksScreen', () => {
   test("keeps the route's record when the details request fails", async () => {
     const { authors } = await renderPage(
       3,
-      Author.fromJson({ id: 3, display_name_mr: 'पु. ल. देशपांडे' }),
+      Author.fromJson(JsonReader.of({ id: 3, display_name_mr: 'पु. ल. देशपांडे' })),
     );
     await act(async () =>
       authors.details.answer(ApiResult.failure(new ApiError(404, 'Not found'))),

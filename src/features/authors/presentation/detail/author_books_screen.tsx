@@ -1,17 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { JsonObject } from '@/core/network/json_value';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
-import { useService } from '@/di/service_scope_context';
+import { useScopedProvider } from '@/di/use_scoped_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
 import type { BooksListProvider } from '@/features/books/state/books_list_provider';
 import type { Author } from '@/features/authors/domain/models/author';
 import { AuthorRepository } from '@/features/authors/domain/repositories/author_repository';
 import { AuthorPhoto } from '@/features/authors/presentation/widgets/author_photo';
-import { BadgeColours, CountBadge } from '@/core/widgets/count_badge';
+import { AuthorDetailsProvider } from '@/features/authors/state/author_details_provider';
+import { BadgeColours, AppColors } from '@/core/theme/app_colors';
+import { CountBadge } from '@/core/widgets/count_badge';
 import { useFilteredBooks } from '@/features/books/presentation/filtered/filtered_books_list';
 import { FilteredBooksPage } from '@/features/books/presentation/filtered/filtered_books_page';
 import { resolveAuthorHeader, type AuthorHeader } from './author_header';
@@ -30,18 +32,11 @@ export function AuthorBooksScreen({ authorId, author }: { authorId: number; auth
 
 /** The details reply once it has arrived; a failed request leaves it none. */
 function useAuthorDetails(authorId: number): JsonObject | undefined {
-  const repository = useService(AuthorRepository);
-  const [details, setDetails] = useState<JsonObject | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    void repository.fetchAuthorDetailsRaw(authorId).then((result) => {
-      if (open && result.isSuccess) setDetails(result.data);
-    });
-    return () => {
-      open = false;
-    };
-  }, [repository, authorId]);
-  return details;
+  const provider = useScopedProvider(
+    (lookup) => new AuthorDetailsProvider(lookup(AuthorRepository), authorId),
+  );
+  useEffect(() => void provider.load(), [provider]);
+  return provider.details;
 }
 
 function AuthorBooksBody({
@@ -93,5 +88,5 @@ function AuthorBooksBody({
 
 const styles = StyleSheet.create({
   bio: { marginTop: 8 },
-  readMore: { marginTop: 4, color: '#1E88E5', fontFamily: DEVANAGARI_FONT_BOLD },
+  readMore: { marginTop: 4, color: AppColors.blue600, fontFamily: DEVANAGARI_FONT_BOLD },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import type { Author } from '@/features/authors/domain/models/author';
@@ -37,11 +38,11 @@ export function AuthorDetailScreen({ author, bio }: { author: Author; bio?: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { alignItems: 'center', padding: 16 },
   bold: { fontFamily: DEVANAGARI_FONT_BOLD },
   name: { marginTop: 16, textAlign: 'center' },
   heading: { alignSelf: 'stretch', marginTop: 24, textAlign: 'left' },
   bio: { alignSelf: 'stretch', marginTop: 8, textAlign: 'justify' },
-  noBio: { marginTop: 24, color: '#9E9E9E', textAlign: 'center' },
+  noBio: { marginTop: 24, color: AppColors.grey500, textAlign: 'center' },
 });

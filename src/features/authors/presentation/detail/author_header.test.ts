@@ -2,10 +2,13 @@ import { type JsonObject } from '@/core/network/json_value';
 import { decodeJson } from '@/core/network/json_parser';
 import { Author } from '@/features/authors/domain/models/author';
 import { resolveAuthorHeader } from './author_header';
+import { JsonReader } from '@/core/network/json_reader';
 
 const details = (text: string) => decodeJson(text) as JsonObject;
-const given = Author.fromJson({ id: 7, display_name_mr: 'शांता शेळके', profile_pic: '/p/7.png' });
-const nameless = Author.fromJson({ id: 7 });
+const given = Author.fromJson(
+  JsonReader.of({ id: 7, display_name_mr: 'शांता शेळके', profile_pic: '/p/7.png' }),
+);
+const nameless = Author.fromJson(JsonReader.of({ id: 7 }));
 
 describe('resolveAuthorHeader', () => {
   const warn = jest.spyOn(console, 'warn');
@@ -71,7 +74,9 @@ describe('resolveAuthorHeader', () => {
   });
 
   test("takes the details' photo when the record has an empty one", () => {
-    const emptyPhoto = Author.fromJson({ id: 7, display_name_mr: 'x', profile_pic: '' });
+    const emptyPhoto = Author.fromJson(
+      JsonReader.of({ id: 7, display_name_mr: 'x', profile_pic: '' }),
+    );
     expect(resolveAuthorHeader(emptyPhoto, details('{"profile_pic": "/p.png"}')).photo).toBe(
       '/p.png',
     );

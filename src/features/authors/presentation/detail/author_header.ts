@@ -1,4 +1,5 @@
 import { type JsonObject } from '@/core/network/json_value';
+import { describeError } from '@/core/error/describe_error';
 import { JsonReader } from '@/core/network/json_reader';
 import { Logger } from '@/core/utils/logger';
 import { Author, UNKNOWN_NAME } from '@/features/authors/domain/models/author';
@@ -41,7 +42,7 @@ export function resolveAuthorHeader(
     bio = source.optText('bio');
     profilePic = source.optText('profile_pic');
   } catch (error) {
-    logger.warning(`Author details not usable: ${describe(error)}`);
+    logger.warning(`Author details not usable: ${describeError(error)}`);
     return fromRoute;
   }
 
@@ -60,13 +61,9 @@ export function resolveAuthorHeader(
 /** The details as a record, for a page opened with an id only; none if they do not parse. */
 function authorFrom(source: JsonReader): Author | undefined {
   try {
-    return Author.fromJson(source.json);
+    return Author.fromJson(JsonReader.of(source.json));
   } catch (error) {
-    logger.warning(`Author details not usable as a record: ${describe(error)}`);
+    logger.warning(`Author details not usable as a record: ${describeError(error)}`);
     return undefined;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
 import type { Author } from '@/features/authors/domain/models/author';
 import { AuthorPhoto } from '@/features/authors/presentation/widgets/author_photo';
-import { BadgeColours, CountBadge } from '@/core/widgets/count_badge';
+import { BadgeColours } from '@/core/theme/app_colors';
+import { CountBadge } from '@/core/widgets/count_badge';
 
 /** One author of the authors tab; the photo and the name open the author's book page. */
 export function AuthorRow({

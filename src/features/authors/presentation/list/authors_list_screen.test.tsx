@@ -9,6 +9,7 @@ import { AuthorRepository } from '@/features/authors/domain/repositories/author_
 import { AuthorsListProvider } from '@/features/authors/state/authors_list_provider';
 import { FakeAuthorRepository, pageOf } from '@/features/authors/test_support/catalogue_fakes';
 import { AuthorsListScreen } from './authors_list_screen';
+import { JsonReader } from '@/core/network/json_reader';
 
 jest.mock(
   '@/routing/app_navigator',
@@ -16,7 +17,7 @@ jest.mock(
 );
 
 const author = (id: number, bookCount = 0) =>
-  Author.fromJson({ id, display_name_mr: `लेखक ${id}`, book_count: bookCount });
+  Author.fromJson(JsonReader.of({ id, display_name_mr: `लेखक ${id}`, book_count: bookCount }));
 
 async function renderScreen() {
   const repository = new FakeAuthorRepository();

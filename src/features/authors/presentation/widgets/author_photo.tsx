@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useBaseAddress } from '@/app_config';
+import { useBaseAddress } from '@/core/hooks/use_base_address';
+import { AppColors } from '@/core/theme/app_colors';
 import { fullImageUrl } from '@/core/utils/image_url';
+import { RemoteImage } from '@/core/widgets/remote_image';
 
 /**
  * An author's photo in a light grey circle; without a photo a grey person icon. A photo that
@@ -19,32 +19,24 @@ export function AuthorPhoto({
   radius: number;
   iconSize: number;
 }) {
-  const uri = fullImageUrl(useBaseAddress(), path);
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const size = { width: radius * 2, height: radius * 2, borderRadius: radius };
   return (
     <View style={[styles.circle, size]}>
-      {uri === undefined ? (
-        <Icon source="account" size={iconSize} color="#9E9E9E" />
-      ) : failedUri === uri ? null : (
-        <Image
-          source={{ uri }}
-          recyclingKey={uri}
-          contentFit="cover"
-          transition={0}
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailedUri(uri)}
-          accessibilityIgnoresInvertColors
-          testID="author-photo"
-        />
-      )}
+      <RemoteImage
+        uri={fullImageUrl(useBaseAddress(), path)}
+        fallback={<Icon source="account" size={iconSize} color={AppColors.grey500} />}
+        failed={null}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        testID="author-photo"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

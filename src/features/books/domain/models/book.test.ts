@@ -1,10 +1,10 @@
 import { type JsonObject } from '@/core/network/json_value';
-import { JsonReadError } from '@/core/network/json_reader';
+import { JsonReadError, JsonReader } from '@/core/network/json_reader';
 import { decodeJson } from '@/core/network/json_parser';
 import { Book } from './book';
 
 /** Books are parsed from decoded text, as the portal sends them (5.0 is not an integer). */
-const parse = (text: string) => Book.fromListJson(decodeJson(text));
+const parse = (text: string) => Book.fromListJson(JsonReader.of(decodeJson(text)));
 const withId = (fields: string) => parse(`{"id": 1${fields ? ', ' + fields : ''}}`);
 
 describe('Book.fromListJson', () => {
@@ -237,7 +237,7 @@ describe('Book.fromListJson', () => {
   test('the key path of a nested book is kept in the message', () => {
     const json = decodeJson('{"books": [{"id": 1}, {"title": "x"}]}') as JsonObject;
     const books = json.books as JsonObject[];
-    expect(() => Book.fromListJson(books[1], 'books[1]')).toThrow('books[1].id');
+    expect(() => Book.fromListJson(JsonReader.of(books[1], 'books[1]'))).toThrow('books[1].id');
   });
 
   test.each([

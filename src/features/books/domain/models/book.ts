@@ -1,13 +1,5 @@
-import {
-  JsonBigInteger,
-  JsonNumberLiteral,
-  isJsonObject,
-  parseDecimalText,
-  parseIntegerText,
-  scalarToText,
-  type JsonValue,
-} from '@/core/network/json_value';
-import { JsonReader } from '@/core/network/json_reader';
+import { isJsonObject } from '@/core/network/json_value';
+import type { JsonReader } from '@/core/network/json_reader';
 import { marathiCategoryFor } from './book_categories';
 
 /** One person credited on a book; the portal's person id is checked but not kept. */
@@ -60,8 +52,7 @@ export class Book {
   ) {}
 
   /** Throws a `JsonReadError` naming the key path when the object breaks a rule. */
-  static fromListJson(json: JsonValue, path = ''): Book {
-    const r = JsonReader.of(json, path);
+  static fromListJson(r: JsonReader): Book {
     const translations = readTranslations(r);
     const images = readImages(r);
     return new Book(
@@ -69,11 +60,11 @@ export class Book {
       r.optText(['ISBN', 'isbn']),
       r.optText('type'),
       r.optText(['book_category', 'category']),
-      readPageCount(r),
+      r.optLenientInt('page_count'),
       r.optScalarText('edition'),
-      readPublicationYear(r),
-      readPrice(r),
-      readTitle(r, translations),
+      r.optLenientInt(['publish_year', 'publication_year']),
+      r.optLenientDecimal('price'),
+      r.optFilledText('title') ?? translations.pick('title', 'mr'),
       translations.pick('title', 'en'),
       translations.pick('description', 'mr'),
       translations.pick('description', 'en'),
@@ -125,22 +116,14 @@ function readTranslations(r: JsonReader, key = 'BookTranslations'): Translations
   return new Translations(r.optObjects(key, (entry) => entry) ?? []);
 }
 
-function readTitle(r: JsonReader, translations: Translations): string | undefined {
-  const title = r.raw('title');
-  if (typeof title === 'string' && title.trim() !== '') return title;
-  return translations.pick('title', 'mr');
-}
-
 function readImages(r: JsonReader): { cover: string | undefined; paths: string[] } {
   if (r.has('image')) {
     const image = r.text('image');
     return { cover: image, paths: [image] };
   }
   const entries = r.optObjects('BookImages', (entry) => entry) ?? [];
-  const typeIs = (entry: JsonReader, type: string) => {
-    const value = entry.raw('type');
-    return value !== undefined && value !== null && scalarToText(value).toLowerCase() === type;
-  };
+  const typeIs = (entry: JsonReader, type: string) =>
+    entry.optScalarText('type')?.toLowerCase() === type;
   const primary =
     entries.find((e) => typeIs(e, 'cover')) ??
     entries.find((e) => typeIs(e, 'front')) ??
@@ -152,31 +135,6 @@ function readImages(r: JsonReader): { cover: string | undefined; paths: string[]
     if (typeof path === 'string' && !paths.includes(path)) paths.push(path);
   }
   return { cover: primary?.optText('image_path'), paths };
-}
-
-function readPageCount(r: JsonReader): number | undefined {
-  const value = r.raw('page_count');
-  if (value instanceof JsonBigInteger) r.fail('page_count', 'an integer within the safe range');
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return parseIntegerText(value);
-  return undefined;
-}
-
-function readPublicationYear(r: JsonReader): number | undefined {
-  const key = ['publish_year', 'publication_year'];
-  const value = r.raw(key);
-  if (value === undefined || value === null) return undefined;
-  if (value instanceof JsonBigInteger) r.fail(key, 'an integer within the safe range');
-  if (typeof value === 'number') return value;
-  return parseIntegerText(scalarToText(value));
-}
-
-function readPrice(r: JsonReader): number | undefined {
-  const value = r.raw('price');
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonNumberLiteral) return Number(value.text);
-  return parseDecimalText(scalarToText(value)) ?? r.fail('price', 'a decimal number');
 }
 
 function readPublisher(r: JsonReader): PublisherRef | undefined {

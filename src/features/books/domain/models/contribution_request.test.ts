@@ -1,5 +1,5 @@
 import { encodeJson, type JsonObject } from '@/core/network/json_value';
-import { JsonReadError } from '@/core/network/json_reader';
+import { JsonReadError, JsonReader } from '@/core/network/json_reader';
 import { decodeJson } from '@/core/network/json_parser';
 import { ContributionRequest } from './contribution_request';
 
@@ -15,7 +15,7 @@ const base: JsonObject = {
 const parse = (changes: JsonObject = {}, removed: string[] = []) => {
   const json: JsonObject = { ...base, ...changes };
   for (const key of removed) delete json[key];
-  return ContributionRequest.fromJson(decodeJson(encodeJson(json)));
+  return ContributionRequest.fromJson(JsonReader.of(decodeJson(encodeJson(json))));
 };
 
 describe('ContributionRequest.fromJson', () => {

@@ -1,5 +1,5 @@
-import { type JsonObject, type JsonValue } from '@/core/network/json_value';
-import { JsonReader } from '@/core/network/json_reader';
+import { type JsonObject } from '@/core/network/json_value';
+import type { JsonReader } from '@/core/network/json_reader';
 
 /** The roles a user may ask to be credited in: the value sent and the label shown. */
 export const contributionRoles: readonly { readonly value: string; readonly label: string }[] = [
@@ -32,8 +32,7 @@ export class ContributionRequest {
   ) {}
 
   /** Throws a `JsonReadError` naming the key path when the object breaks a rule. */
-  static fromJson(json: JsonValue, path = ''): ContributionRequest {
-    const r = JsonReader.of(json, path);
+  static fromJson(r: JsonReader): ContributionRequest {
     // Fields the app does not keep are still checked, so a malformed reply is noticed.
     r.int('id');
     r.int('user_id');

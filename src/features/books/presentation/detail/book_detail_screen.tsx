@@ -2,15 +2,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBaseAddress } from '@/app_config';
-import { useNotifier } from '@/core/state/use_provider';
+import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
+import { useScopedProvider } from '@/di/use_scoped_provider';
 import type { Book } from '@/features/books/domain/models/book';
 import { BookRepository } from '@/features/books/domain/repositories/book_repository';
 import { BookDetailProvider } from '@/features/books/state/book_detail_provider';
@@ -34,21 +34,18 @@ type OpenDialog = 'none' | 'form' | 'exists' | 'success';
 
 /** Everything the portal knows about one book, and the contribution request for it. */
 export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
-  const repository = useService(BookRepository);
   const contributions = useService(ContributionRequestProvider);
   const storage = useService(TokenStorage);
   // One holder per opening of the page, discarded with it.
-  const [provider] = useState(() => new BookDetailProvider(repository, bookId));
-  useNotifier(provider);
+  const provider = useScopedProvider(
+    (lookup) => new BookDetailProvider(lookup(BookRepository), bookId),
+  );
   const shown = useShownRef();
   const [isAuthor, setIsAuthor] = useState(false);
   const [isCheckingRole, setIsCheckingRole] = useState(true);
   const [dialog, setDialog] = useState<OpenDialog>('none');
 
-  useEffect(() => {
-    void provider.load();
-    return () => provider.dispose();
-  }, [provider]);
+  useEffect(() => void provider.load(), [provider]);
 
   useEffect(() => {
     const finish = (author: boolean) => {
@@ -191,7 +188,7 @@ function RequestExistsDialog({ onDismiss }: { onDismiss: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingBottom: 24 },
   content: { paddingHorizontal: 16 },
   title: { marginTop: 16 },

@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app_colors';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
 import type { Book } from '@/features/books/domain/models/book';
 
@@ -44,9 +45,9 @@ export interface BookLink {
 /** The book's links that are not blank, in the order printed, e-book, audiobook. */
 export function bookLinks(book: Book): BookLink[] {
   const links: [string | undefined, string, string][] = [
-    [book.physicalBookLink, 'खरेदी (मुद्रित)', '#2196F3'],
-    [book.ebookLink, 'ई-पुस्तक', '#4CAF50'],
-    [book.audiobookLink, 'ऑडिओबुक', '#FF5722'],
+    [book.physicalBookLink, 'खरेदी (मुद्रित)', AppColors.blue500],
+    [book.ebookLink, 'ई-पुस्तक', AppColors.green500],
+    [book.audiobookLink, 'ऑडिओबुक', AppColors.deepOrange500],
   ];
   return links
     .filter(

@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useProvider } from '@/core/state/use_provider';
+import { AppColors } from '@/core/theme/app_colors';
 import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 
-const BLUE = '#2196F3';
-const ORANGE = '#FF9800';
+const BLUE = AppColors.blue500;
+const ORANGE = AppColors.orange500;
 
 /** Offers a new request, or says one is pending; always enabled. */
 export function ContributionButton({ onPress }: { onPress: (pending: boolean) => void }) {
@@ -16,7 +17,7 @@ export function ContributionButton({ onPress }: { onPress: (pending: boolean) =>
       mode="contained"
       icon={pending ? 'dots-horizontal-circle-outline' : 'account-plus'}
       buttonColor={pending ? ORANGE : BLUE}
-      textColor="#FFFFFF"
+      textColor={AppColors.white}
       onPress={() => onPress(pending)}
       style={styles.button}
       testID="contribution-button"

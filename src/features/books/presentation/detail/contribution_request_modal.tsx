@@ -7,7 +7,7 @@ import { TokenStorage } from '@/core/storage/token_storage';
 import { useService } from '@/di/service_scope_context';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { showSnackbar } from '@/core/widgets/snackbar';
-import { StatusColors } from '@/core/widgets/status_colors';
+import { StatusColors } from '@/core/theme/app_colors';
 import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 import { MessageDialog } from './message_dialog';
 import { RoleDropdown } from './role_dropdown';

@@ -11,6 +11,7 @@ import {
 import { Icon } from 'react-native-paper';
 
 import type { ImageSize } from '@/core/platform/image_size';
+import { AppColors } from '@/core/theme/app_colors';
 import { RemoteImageSizeManager } from '@/core/utils/remote_image_size_manager';
 import { heightForIndex, pageHeightForIndex } from './carousel_layout';
 
@@ -94,7 +95,7 @@ function CarouselPage({ url, width, height }: { url: string; width: number; heig
     <View style={{ width, height }} pointerEvents="none" testID="book-image-page">
       {failed ? (
         <View style={styles.broken}>
-          <Icon source="image-broken-variant" size={48} color="#9E9E9E" />
+          <Icon source="image-broken-variant" size={48} color={AppColors.grey500} />
         </View>
       ) : (
         <Image

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import type { PublisherRef } from '@/features/books/domain/models/book';
 
 /** The publisher's logo (or a building icon) and name; "-" when only a logo is known. */
@@ -26,7 +27,7 @@ export function PublisherLine({
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <Icon source="domain" size={28} color="#757575" />
+        <Icon source="domain" size={28} color={AppColors.grey600} />
       )}
       <Text variant="titleMedium" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {name !== undefined && name !== '' ? name : '-'}

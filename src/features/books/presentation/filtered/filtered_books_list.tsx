@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useBaseAddress } from '@/app_config';
-import { useNotifier } from '@/core/state/use_provider';
+import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { useNearEnd } from '@/core/widgets/use_near_end';
-import { useService } from '@/di/service_scope_context';
+import { useScopedProvider } from '@/di/use_scoped_provider';
 import type { Book } from '@/features/books/domain/models/book';
 import { BookRepository } from '@/features/books/domain/repositories/book_repository';
 import { BookRow } from '@/features/books/presentation/book_row';
@@ -24,15 +23,13 @@ export interface BooksFilter {
  * created with the page, loaded with the filter, disposed when the page closes.
  */
 export function useFilteredBooks({ authorId, publisherId }: BooksFilter) {
-  const repository = useService(BookRepository);
-  const [books] = useState(() => new BooksListProvider(repository));
-  useEffect(() => () => books.dispose(), [books]);
+  const books = useScopedProvider((lookup) => new BooksListProvider(lookup(BookRepository)));
   const reload = useCallback(
     () => void books.loadFirst(undefined, authorId, publisherId),
     [books, authorId, publisherId],
   );
   useEffect(reload, [reload]);
-  return { books: useNotifier(books), reload };
+  return { books, reload };
 }
 
 /** The page's header above its books as rows, with the loading cell while more pages exist. */

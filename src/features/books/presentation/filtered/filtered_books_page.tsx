@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { SearchField } from '@/core/widgets/search_field';
 import type { BooksListProvider } from '@/features/books/state/books_list_provider';
@@ -60,7 +61,7 @@ export function FilteredBooksPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   header: { flexDirection: 'row', padding: 16 },
   headerText: { flex: 1, marginLeft: 16 },
   badge: { marginTop: 6 },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import type { Book } from '@/features/books/domain/models/book';
 import { BookCoverImage } from '@/features/books/presentation/book_cover_image';
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     fontFamily: DEVANAGARI_FONT_BOLD,
     fontSize: 13,
     lineHeight: 13 * 1.2,
-    color: '#212121',
+    color: AppColors.grey900,
   },
-  authors: { fontFamily: DEVANAGARI_FONT, fontSize: 11, color: '#616161' },
-  publisher: { fontFamily: DEVANAGARI_FONT, fontSize: 10, color: '#9E9E9E' },
+  authors: { fontFamily: DEVANAGARI_FONT, fontSize: 11, color: AppColors.grey700 },
+  publisher: { fontFamily: DEVANAGARI_FONT, fontSize: 10, color: AppColors.grey500 },
 });

@@ -1,6 +1,5 @@
 import type { JsonReader } from '@/core/network/json_reader';
 import type { DateTime } from '@/core/utils/date_time';
-import { readDateTime } from './feed_reads';
 
 /** The author object nested in an article; screens show the article's `authorName` instead. */
 export class ArticleAuthor {
@@ -40,7 +39,7 @@ export class Article {
     const title = r.textOr('title', '');
     r.optText('englishTitle');
     r.optText('slug');
-    const publishDate = readDateTime(r, 'publishDate');
+    const publishDate = r.dateTime('publishDate');
     const authorName = r.textOr('authorName', '');
     const author = r.optObject('author');
     if (author) ArticleAuthor.fromJson(author);
@@ -55,8 +54,8 @@ export class Article {
     r.optText('type');
     r.optText('typeLabel');
     const allowComments = r.boolOr('allowComments', false);
-    readDateTime(r, 'createdAt');
-    readDateTime(r, 'updatedAt');
+    r.dateTime('createdAt');
+    r.dateTime('updatedAt');
     return new Article(id, title, publishDate, authorName, bannerImage, content, allowComments);
   }
 }

@@ -1,6 +1,5 @@
 import type { JsonReader } from '@/core/network/json_reader';
 import type { DateTime } from '@/core/utils/date_time';
-import { readOptDateTime } from './feed_reads';
 
 /** One author of the birthdays or death-anniversaries list, with Marathi and English names. */
 export class AuthorAnniversary {
@@ -29,8 +28,8 @@ export class AuthorAnniversary {
       middleNameMr,
       lastNameMr,
       r.optText('profilePic'),
-      readOptDateTime(r, 'dateOfBirth'),
-      readOptDateTime(r, 'dateOfDeath'),
+      r.optDateTime('dateOfBirth'),
+      r.optDateTime('dateOfDeath'),
     );
   }
 }

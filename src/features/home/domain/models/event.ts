@@ -1,6 +1,5 @@
 import type { JsonReader } from '@/core/network/json_reader';
 import { stripTags } from '@/core/utils/html_text';
-import { readDateTime, readOptDateTime } from './feed_reads';
 
 /** The kind of an event, from the portal's exact (case-sensitive) type names. */
 export class EventType {
@@ -53,12 +52,12 @@ export class Event {
     );
     r.optText('type');
     r.optText('status');
-    readOptDateTime(r, 'publishDate');
-    readOptDateTime(r, 'validTill');
+    r.optDateTime('publishDate');
+    r.optDateTime('validTill');
     r.optBool('isActive');
     r.optText('registrationLink');
-    readDateTime(r, 'createdAt');
-    readDateTime(r, 'updatedAt');
+    r.dateTime('createdAt');
+    r.dateTime('updatedAt');
     return event;
   }
 }

@@ -1,5 +1,5 @@
 import type { JsonReader } from '@/core/network/json_reader';
-import { readDateTime, readHtmlText } from './feed_reads';
+import { readHtmlText } from './feed_reads';
 
 /** One slide of the hero carousel; both texts are already plain text. */
 export class HeroBanner {
@@ -18,8 +18,8 @@ export class HeroBanner {
       r.optText('rightImage'),
       readHtmlText(r, 'rightImageContent'),
     );
-    readDateTime(r, 'createdAt');
-    readDateTime(r, 'updatedAt');
+    r.dateTime('createdAt');
+    r.dateTime('updatedAt');
     return banner;
   }
 }

@@ -25,7 +25,7 @@ export class HomeData {
 
   static fromJson(r: JsonReader): HomeData {
     const list = <T>(key: string, read: (item: JsonReader) => T) => r.optObjects(key, read) ?? [];
-    const books = (key: string) => list(key, (item) => Book.fromListJson(item.json, item.path));
+    const books = (key: string) => list(key, (item) => Book.fromListJson(item));
     const sections = r.optObject('homeSections');
     const news = r.optObject('latestNews');
     return new HomeData(

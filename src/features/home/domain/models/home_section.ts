@@ -1,5 +1,5 @@
 import type { JsonReader } from '@/core/network/json_reader';
-import { readDateTime, readHtmlText } from './feed_reads';
+import { readHtmlText } from './feed_reads';
 
 /** One editorial section; both descriptions stay HTML (the card and the detail page convert). */
 export class HomeSection {
@@ -22,7 +22,7 @@ export class HomeSection {
     r.optText('customIcon');
     readHtmlText(r, 'shortDescriptionPreview');
     readHtmlText(r, 'longDescriptionPreview');
-    readDateTime(r, 'publishDate');
+    r.dateTime('publishDate');
     r.optBool('isActive');
     r.optBool('wrapTextAroundImage');
     return section;

@@ -1,5 +1,4 @@
 import type { JsonReader } from '@/core/network/json_reader';
-import { readDateTime } from './feed_reads';
 
 /** Where a media item plays; a type the app does not know is tried as a video. */
 export class MediaType {
@@ -35,8 +34,8 @@ export class MediaContent {
     r.optText('thumbnail');
     r.optBool('isActive');
     r.optInt('displayOrder');
-    readDateTime(r, 'createdAt');
-    readDateTime(r, 'updatedAt');
+    r.dateTime('createdAt');
+    r.dateTime('updatedAt');
     return new MediaContent(title, titleMr, type, iframeEmbed);
   }
 }

@@ -1,7 +1,6 @@
 import type { JsonReader } from '@/core/network/json_reader';
 import type { DateTime } from '@/core/utils/date_time';
 import { stripTags } from '@/core/utils/html_text';
-import { readDateTime } from './feed_reads';
 
 /** The latest news item: `description` is the HTML body, the preview is tag-free text. */
 export class News {
@@ -18,11 +17,11 @@ export class News {
       r.textOr('title', ''),
       r.textOr('description', ''),
       stripTags(r.optText('descriptionPreview')),
-      readDateTime(r, 'publishDate'),
+      r.dateTime('publishDate'),
     );
     r.optBool('isActive');
-    readDateTime(r, 'createdAt');
-    readDateTime(r, 'updatedAt');
+    r.dateTime('createdAt');
+    r.dateTime('updatedAt');
     return news;
   }
 }

@@ -1,8 +1,8 @@
-import { JsonReadError } from '@/core/network/json_reader';
+import { JsonReadError, JsonReader } from '@/core/network/json_reader';
 import { decodeJson } from '@/core/network/json_parser';
 import { Publisher } from './publisher';
 
-const parse = (text: string) => Publisher.fromJson(decodeJson(text));
+const parse = (text: string) => Publisher.fromJson(JsonReader.of(decodeJson(text)));
 const names = (translations: unknown[]) =>
   `{"id": 1, "PublisherTranslations": ${JSON.stringify(translations)}}`;
 

@@ -1,6 +1,4 @@
-import { type JsonValue } from '@/core/network/json_value';
-import { JsonReader } from '@/core/network/json_reader';
-import { lenientInt } from '@/core/network/json_lenient';
+import type { JsonReader } from '@/core/network/json_reader';
 
 const UNKNOWN_NAME = 'अज्ञात';
 
@@ -15,8 +13,7 @@ export class Publisher {
   ) {}
 
   /** Throws a JsonReadError naming the key when the logo or a name is not a text. */
-  static fromJson(json: JsonValue, path = ''): Publisher {
-    const r = JsonReader.of(json, path);
+  static fromJson(r: JsonReader): Publisher {
     let nameMr: string | undefined;
     let nameEn: string | undefined;
     // The first non-empty name of each language wins; a blank one lets a later entry replace it.
@@ -27,12 +24,12 @@ export class Publisher {
       if (lang === 'en' && !nameEn) nameEn = entry.optText('value')?.trim();
     });
     return new Publisher(
-      lenientInt(r, 'id'),
+      r.lenientIntOr('id', 0),
       r.optText('logo'),
       nameMr,
       nameEn,
       // The publishers list writes this count in camelCase, unlike the authors' "book_count".
-      lenientInt(r, 'bookCount'),
+      r.lenientIntOr('bookCount', 0),
     );
   }
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppColors } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import type { Publisher } from '@/features/publishers/domain/models/publisher';
 import { BookCountBadge } from '@/features/publishers/presentation/widgets/book_count_badge';
@@ -37,11 +38,11 @@ export function PublisherCard({
 const styles = StyleSheet.create({
   card: {
     aspectRatio: 0.95,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 16,
     padding: 12,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,5 +1,6 @@
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
-import { BadgeColours, CountBadge } from '@/core/widgets/count_badge';
+import { BadgeColours } from '@/core/theme/app_colors';
+import { CountBadge } from '@/core/widgets/count_badge';
 
 /** The publishers' blue badge: a count in Devanagari digits followed by " पुस्तके". */
 export function BookCountBadge({ count }: { count: number }) {

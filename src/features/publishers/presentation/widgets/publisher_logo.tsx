@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useBaseAddress } from '@/app_config';
+import { useBaseAddress } from '@/core/hooks/use_base_address';
+import { AppColors } from '@/core/theme/app_colors';
 import { fullImageUrl } from '@/core/utils/image_url';
+import { RemoteImage } from '@/core/widgets/remote_image';
 
 const LOGO_SIZE = 80;
 
@@ -21,25 +21,17 @@ export function PublisherLogo({
   fallbackSize: number;
   iconSize: number;
 }) {
-  const uri = fullImageUrl(useBaseAddress(), path);
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  if (uri === undefined || failedUri === uri) {
-    const circle = { width: fallbackSize, height: fallbackSize, borderRadius: fallbackSize / 2 };
-    return (
-      <View style={[styles.fallback, circle]} testID="publisher-logo-fallback">
-        <Icon source="office-building" size={iconSize} color="#9E9E9E" />
-      </View>
-    );
-  }
+  const circle = { width: fallbackSize, height: fallbackSize, borderRadius: fallbackSize / 2 };
   return (
-    <Image
-      source={{ uri }}
-      recyclingKey={uri}
+    <RemoteImage
+      uri={fullImageUrl(useBaseAddress(), path)}
+      fallback={
+        <View style={[styles.fallback, circle]} testID="publisher-logo-fallback">
+          <Icon source="office-building" size={iconSize} color={AppColors.grey500} />
+        </View>
+      }
       contentFit="contain"
-      transition={0}
       style={styles.logo}
-      onError={() => setFailedUri(uri)}
-      accessibilityIgnoresInvertColors
       testID="publisher-logo"
     />
   );
@@ -47,5 +39,5 @@ export function PublisherLogo({
 
 const styles = StyleSheet.create({
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 8 },
-  fallback: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  fallback: { backgroundColor: AppColors.grey200, alignItems: 'center', justifyContent: 'center' },
 });
