@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
+
+import { TextField } from './text_field';
 
 export interface SearchFieldProps {
   readonly hint: string;
@@ -9,7 +11,7 @@ export interface SearchFieldProps {
   /** Called with the text trimmed; without it the field is shown disabled and searches nothing. */
   readonly onSearch?: (text: string) => void;
   readonly returnKeyType?: 'search' | 'done';
-  readonly style?: StyleProp<TextStyle>;
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -27,8 +29,7 @@ export const SearchField = memo(function SearchField({
   const disabled = onSearch === undefined;
   const search = () => onSearch?.(value.trim());
   return (
-    <TextInput
-      mode="outlined"
+    <TextField
       dense
       placeholder={hint}
       accessibilityLabel={hint}
@@ -37,7 +38,7 @@ export const SearchField = memo(function SearchField({
       onSubmitEditing={search}
       returnKeyType={returnKeyType}
       disabled={disabled}
-      style={[styles.field, style]}
+      containerStyle={[styles.field, style]}
       right={
         <TextInput.Icon
           icon="magnify"

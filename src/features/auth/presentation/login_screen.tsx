@@ -6,13 +6,14 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { showSnackbar } from '@/core/widgets/snackbar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { TextField } from '@/core/widgets/text_field';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { LoginProvider } from '@/features/auth/state/login_provider';
 import { authText } from './auth_styles';
@@ -88,8 +89,7 @@ export function LoginScreen() {
         <Text style={authText.heading}>लॉगिन करा</Text>
         <Text style={[authText.hint, styles.subtitle]}>तुमच्या खात्यात प्रवेश करा</Text>
 
-        <TextInput
-          mode="outlined"
+        <TextField
           label="ईमेल *"
           placeholder="name@example.com"
           value={email}
@@ -103,16 +103,12 @@ export function LoginScreen() {
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
-          error={errors.email !== undefined}
+          errorText={errors.email}
           testID="login-email"
         />
-        <HelperText type="error" visible={errors.email !== undefined}>
-          {errors.email}
-        </HelperText>
 
-        <TextInput
+        <TextField
           ref={passwordField}
-          mode="outlined"
           label="पासवर्ड *"
           placeholder="तुमचा पासवर्ड"
           value={password}
@@ -128,16 +124,13 @@ export function LoginScreen() {
           }
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
           onSubmitEditing={() => void _handleLogin()}
-          error={errors.password !== undefined}
+          errorText={errors.password}
           testID="login-password"
         />
-        <HelperText type="error" visible={errors.password !== undefined}>
-          {errors.password}
-        </HelperText>
 
         <View style={styles.buttonGap} />
         <LoginButton onPress={() => void _handleLogin()} />

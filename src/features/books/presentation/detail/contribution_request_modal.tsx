@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useProvider } from '@/core/state/use_provider';
 import { TokenStorage } from '@/core/storage/token_storage';
@@ -8,9 +8,11 @@ import { useService } from '@/di/service_scope_context';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { showSnackbar } from '@/core/widgets/snackbar';
 import { StatusColors } from '@/core/theme/app_colors';
+import { ChoiceField } from '@/core/widgets/choice_field';
+import { TextField } from '@/core/widgets/text_field';
+import { contributionRoles } from '@/features/books/domain/models/contribution_request';
 import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 import { MessageDialog } from './message_dialog';
-import { RoleDropdown } from './role_dropdown';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { requesterName, UNKNOWN_USER } from './requester_name';
 
@@ -83,17 +85,19 @@ export function ContributionRequestModal({
               <Text style={styles.value}>{userName ?? UNKNOWN_USER}</Text>
             )}
             <View style={styles.gap}>
-              <RoleDropdown
+              <ChoiceField
+                label="भूमिका निवडा *"
+                choices={contributionRoles}
                 value={role}
-                onChange={(value) => {
+                onChoose={(value) => {
                   setRole(value);
                   setRoleError(undefined);
                 }}
-                error={roleError}
+                errorText={roleError}
+                testID="role-dropdown"
               />
             </View>
-            <TextInput
-              mode="outlined"
+            <TextField
               label="संदेश (पर्यायी)"
               placeholder="तुमच्या योगदानाबद्दल अधिक माहिती द्या"
               value={message}
@@ -101,7 +105,7 @@ export function ContributionRequestModal({
               multiline
               numberOfLines={3}
               testID="contribution-message"
-              style={styles.gap}
+              containerStyle={styles.gap}
             />
           </ScrollView>
         </Dialog.ScrollArea>
