@@ -1,19 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import type { ApiError } from '@/core/error/api_result';
+import { readableError, readableErrorText } from '@/core/error/readable_error';
 import { StatusColors } from '@/core/theme/app_colors';
+import { devanagariText } from '@/core/theme/app_theme';
 
 export interface ErrorViewProps {
-  readonly message: string;
+  /** The failure, or a text for it; the reader is shown its Marathi text, never a raw body. */
+  readonly error: ApiError | string;
   readonly onRetry: () => void;
 }
 
 /** A failed load: the message in red and, below it, the retry button. */
-export function ErrorView({ message, onRetry }: ErrorViewProps) {
+export function ErrorView({ error, onRetry }: ErrorViewProps) {
+  const message = typeof error === 'string' ? readableErrorText(error) : readableError(error);
   return (
     <View style={styles.centre}>
       <View style={styles.column}>
-        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+          {message}
+        </Text>
         <Button mode="elevated" icon="refresh" onPress={onRetry} style={styles.button}>
           पुनः प्रयत्न करा
         </Button>
@@ -25,6 +32,6 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { margin: 16, alignItems: 'center' },
-  message: { color: StatusColors.error, textAlign: 'center' },
+  message: { ...devanagariText(14), color: StatusColors.error, textAlign: 'center' },
   button: { marginTop: 12 },
 });

@@ -1,3 +1,4 @@
+import type { ApiError } from '@/core/error/api_result';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
@@ -9,7 +10,7 @@ import { SearchField } from './search_field';
 export interface SearchableList {
   readonly items: readonly unknown[];
   readonly isLoading: boolean;
-  readonly error: string | undefined;
+  readonly failure: ApiError | undefined;
   loadFirst(search?: string): Promise<void>;
 }
 
@@ -42,8 +43,8 @@ export function SearchableListPage({
 
   const empty = list.items.length === 0;
   if (empty && list.isLoading) return <LoadingIndicator size={32} />;
-  if (empty && list.error !== undefined) {
-    return <ErrorView message={list.error} onRetry={() => void list.loadFirst(storedSearch)} />;
+  if (empty && list.failure !== undefined) {
+    return <ErrorView error={list.failure} onRetry={() => void list.loadFirst(storedSearch)} />;
   }
   return (
     <View style={styles.page}>

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { readableError } from '@/core/error/readable_error';
 import { AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
@@ -72,7 +73,9 @@ export function LoginScreen() {
       navigator.replaceAll('/home');
       showSnackbar({ message: 'लॉगिन यशस्वी झाले', kind: 'success', durationMs: 4000 });
     } else {
-      showSnackbar({ message: provider.error ?? 'लॉगिन अयशस्वी', kind: 'error' });
+      const failure = provider.failure;
+      const message = failure !== undefined ? readableError(failure) : 'लॉगिन अयशस्वी';
+      showSnackbar({ message, kind: 'error' });
     }
   };
 
@@ -105,6 +108,7 @@ export function LoginScreen() {
           onSubmitEditing={() => passwordField.current?.focus()}
           errorText={errors.email}
           testID="login-email"
+          containerStyle={styles.field}
         />
 
         <TextField
@@ -130,6 +134,7 @@ export function LoginScreen() {
           onSubmitEditing={() => void _handleLogin()}
           errorText={errors.password}
           testID="login-password"
+          containerStyle={styles.field}
         />
 
         <View style={styles.buttonGap} />
@@ -162,6 +167,7 @@ const styles = StyleSheet.create({
   form: { padding: 24, alignItems: 'stretch' },
   logo: { height: 100, width: '100%', marginVertical: 24 },
   subtitle: { marginTop: 8, marginBottom: 40 },
+  field: { marginBottom: 12 },
   buttonGap: { height: 8 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey600 },

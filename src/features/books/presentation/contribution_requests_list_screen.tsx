@@ -36,8 +36,8 @@ export function ContributionRequestsListScreen() {
   let body;
   if (provider.isLoading && requests.length === 0 && !refreshing) {
     body = <LoadingIndicator size={32} />;
-  } else if (provider.error !== undefined && requests.length === 0) {
-    body = <ErrorView message={provider.error} onRetry={() => provider.loadUserRequests()} />;
+  } else if (provider.failure !== undefined && requests.length === 0) {
+    body = <ErrorView error={provider.failure} onRetry={() => provider.loadUserRequests()} />;
   } else if (requests.length === 0) {
     body = <NoRequests />;
   } else {

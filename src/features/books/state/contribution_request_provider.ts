@@ -1,3 +1,4 @@
+import type { ApiError } from '@/core/error/api_result';
 import { SingleValueProvider } from '@/core/state/single_value_provider';
 import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
 import type { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
@@ -7,7 +8,7 @@ export class ContributionRequestProvider extends SingleValueProvider<
   readonly ContributionRequest[]
 > {
   private _isSubmitting = false;
-  private _submitError: string | undefined;
+  private _submitFailure: ApiError | undefined;
   private _pendingRequest: ContributionRequest | undefined;
   /** Grows with every check, so an older book's late answer cannot land on a newer book. */
   private _pendingCheck = 0;
@@ -20,7 +21,11 @@ export class ContributionRequestProvider extends SingleValueProvider<
     return this._isSubmitting;
   }
   get submitError(): string | undefined {
-    return this._submitError;
+    return this._submitFailure?.message;
+  }
+  /** The last failed submission itself, for the text a reader is shown. */
+  get submitFailure(): ApiError | undefined {
+    return this._submitFailure;
   }
   get requests(): readonly ContributionRequest[] {
     return this.value ?? [];
@@ -53,12 +58,12 @@ export class ContributionRequestProvider extends SingleValueProvider<
     role: string,
   ): Promise<boolean> {
     this._isSubmitting = true;
-    this._submitError = undefined;
+    this._submitFailure = undefined;
     this.notifyListeners();
 
     const result = await this._repository.submitRequest(bookId, requestMessage, role);
     this._isSubmitting = false;
-    this._submitError = result.error?.message;
+    this._submitFailure = result.error;
     this.notifyListeners();
     return result.isSuccess;
   }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { readableError } from '@/core/error/readable_error';
 import { useProvider } from '@/core/state/use_provider';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { useService } from '@/di/service_scope_context';
@@ -63,8 +64,9 @@ export function ContributionRequestModal({
     if (submitted) {
       onClose(true);
     } else {
+      const failure = provider.submitFailure;
       showSnackbar({
-        message: provider.submitError ?? 'विनंती सबमिट करताना त्रुटी',
+        message: failure !== undefined ? readableError(failure) : 'विनंती सबमिट करताना त्रुटी',
         kind: 'error',
       });
     }

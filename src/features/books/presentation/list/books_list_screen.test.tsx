@@ -122,7 +122,7 @@ describe('BooksListScreen', () => {
       ApiResult.failure(new ApiError(-1, 'books[3].id: expected an integer, got nothing')),
       ApiResult.success(testPage(1, 1)),
     );
-    expect(screen.getByText('books[3].id: expected an integer, got nothing')).toBeOnTheScreen();
+    expect(screen.getByText('सर्व्हरकडून आलेली माहिती वाचता आली नाही.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
     expect(repository.bookCalls).toHaveLength(2);
     expect(screen.getAllByTestId(/^book-tile-/)).toHaveLength(1);
