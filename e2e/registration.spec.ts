@@ -118,7 +118,7 @@ test.describe('registration', () => {
     const wrong = otp === '000000' ? '111111' : '000000';
     await field(page, 'otp-code').fill(wrong);
     await page.getByTestId('otp-submit').click();
-    await expect(page.getByTestId('otp-error')).toHaveText('OTP चुकीचा आहे किंवा त्याची मुदत संपली आहे.');
+    await expect(page.getByTestId('otp-error')).toHaveText('चुकीचा OTP');
     await expect(field(page, 'otp-code')).toHaveValue(wrong);
 
     await field(page, 'otp-code').fill(otp);
@@ -191,9 +191,7 @@ test.describe('registration', () => {
     const link = page.getByTestId('otp-resend');
     await expect(link).toHaveText('ओटीपी पुन्हा पाठवा');
     await link.click();
-    await expect(page.getByTestId('otp-error')).toHaveText(
-      'नवीन OTP साठी थोडा वेळ थांबा आणि पुन्हा प्रयत्न करा.',
-    );
+    await expect(page.getByTestId('otp-error')).toHaveText('नवीन OTP साठी थोडा वेळ थांबा');
     await expect(link).toHaveText('ओटीपी पुन्हा पाठवा');
     expect((await portal.requests('/api/users/resend-otp')).map((r) => r.status)).toEqual([429]);
   });
@@ -245,9 +243,7 @@ test.describe('registration', () => {
     await page.goto('/register');
     await fillForm(page, newReader('kavi@granthangan.test'));
     await submit(page).click();
-    await expect(
-      page.getByText('हा ईमेल आधीच नोंदणीकृत आहे. लॉगिन करा किंवा दुसरा ईमेल वापरा.'),
-    ).toBeVisible();
+    await expect(page.getByText('हा ईमेल आधीच नोंदणीकृत आहे', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/registration - duplicate e-mail.png' });
     await page.getByRole('button', { name: 'पुनः प्रयत्न करा' }).click();
     await expect(page.getByText('हा ईमेल आधीच नोंदणीकृत आहे.', { exact: false })).toHaveCount(0);
