@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveFieldCrop, test } from './support/fixtures';
-
-const POET = { email: 'kavi@granthangan.test', password: 'Kavi#2025' };
-
-async function logInAs(page: Page, account: { email: string; password: string }) {
-  await page.goto('/login');
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
-  await expect(page.getByText('लॉगिन यशस्वी झाले')).toBeVisible();
-}
+import { logInAs, POET } from './support/log_in';
 
 /** Every labelled field of a form, cropped at device scale to see whole Devanagari labels. */
 async function cropFields(page: Page, form: string, fields: readonly string[]) {

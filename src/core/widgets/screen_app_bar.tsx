@@ -16,7 +16,9 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
   const navigator = useAppNavigator();
   return (
     <Appbar.Header style={styles.bar} elevated={false} dark>
-      {navigator.canPop() ? <Appbar.BackAction onPress={() => navigator.pop()} /> : null}
+      {navigator.canPop() ? (
+        <Appbar.Action icon="arrow-left" accessibilityLabel="मागे" onPress={() => navigator.pop()} />
+      ) : null}
       <Appbar.Content title={title} titleStyle={styles.title} />
       {actions}
     </Appbar.Header>

@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   chosenTitle: { fontFamily: DEVANAGARI_FONT_BOLD, lineHeight: 22 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: { backgroundColor: '#BBDEFB' },
-  chipText: { fontSize: 10, lineHeight: 15 },
+  chipText: { fontSize: 12, lineHeight: 18 },
 });

@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: AppColors.grey600, fontSize: 16, textAlign: 'center', marginTop: 16 },
-  emptyHint: { color: AppColors.grey500, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  emptyHint: { color: AppColors.grey700, fontSize: 14, textAlign: 'center', marginTop: 8 },
 });

@@ -54,7 +54,7 @@ function AuthorBooksBody({
   return (
     <FilteredBooksPage
       name={header.name}
-      picture={<AuthorPhoto path={header.photo} radius={40} iconSize={40} />}
+      picture={<AuthorPhoto path={header.photo} radius={40} iconSize={40} alt={header.name} />}
       pictureAlignment="flex-start"
       countBadge={(total) => (
         <CountBadge

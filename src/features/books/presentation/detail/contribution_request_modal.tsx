@@ -17,6 +17,8 @@ import { MessageDialog } from './message_dialog';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { requesterName, UNKNOWN_USER } from './requester_name';
 
+const TITLE = 'योगदान विनंती सबमिट करा';
+
 export interface ContributionRequestModalProps {
   readonly bookId: number;
   readonly bookTitle: string;
@@ -75,53 +77,56 @@ export function ContributionRequestModal({
   return (
     <Portal>
       <Dialog visible onDismiss={() => onClose(false)} testID="contribution-request-modal">
-        <Dialog.Title>योगदान विनंती सबमिट करा</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.label}>पुस्तक:</Text>
-            <Text style={styles.value}>{bookTitle}</Text>
-            <Text style={[styles.label, styles.gap]}>तुमचे नाव:</Text>
-            {isLoadingUser ? (
-              <ActivityIndicator size="small" style={styles.start} />
-            ) : (
-              <Text style={styles.value}>{userName ?? UNKNOWN_USER}</Text>
-            )}
-            <View style={styles.gap}>
-              <ChoiceField
-                label="भूमिका निवडा *"
-                choices={contributionRoles}
-                value={role}
-                onChoose={(value) => {
-                  setRole(value);
-                  setRoleError(undefined);
-                }}
-                errorText={roleError}
-                testID="role-dropdown"
+        {/* The dialog's own role, so a screen reader knows the page behind is out of reach. */}
+        <View role="dialog" aria-modal aria-label={TITLE}>
+          <Dialog.Title>{TITLE}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <Text style={styles.label}>पुस्तक:</Text>
+              <Text style={styles.value}>{bookTitle}</Text>
+              <Text style={[styles.label, styles.gap]}>तुमचे नाव:</Text>
+              {isLoadingUser ? (
+                <ActivityIndicator size="small" style={styles.start} />
+              ) : (
+                <Text style={styles.value}>{userName ?? UNKNOWN_USER}</Text>
+              )}
+              <View style={styles.gap}>
+                <ChoiceField
+                  label="भूमिका निवडा *"
+                  choices={contributionRoles}
+                  value={role}
+                  onChoose={(value) => {
+                    setRole(value);
+                    setRoleError(undefined);
+                  }}
+                  errorText={roleError}
+                  testID="role-dropdown"
+                />
+              </View>
+              <TextField
+                label="संदेश (पर्यायी)"
+                placeholder="तुमच्या योगदानाबद्दल अधिक माहिती द्या"
+                value={message}
+                onChangeText={setMessage}
+                multiline
+                numberOfLines={3}
+                testID="contribution-message"
+                containerStyle={styles.gap}
               />
-            </View>
-            <TextField
-              label="संदेश (पर्यायी)"
-              placeholder="तुमच्या योगदानाबद्दल अधिक माहिती द्या"
-              value={message}
-              onChangeText={setMessage}
-              multiline
-              numberOfLines={3}
-              testID="contribution-message"
-              containerStyle={styles.gap}
-            />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(false)}>रद्द करा</Button>
-          <Button
-            mode="contained"
-            onPress={() => void submit()}
-            disabled={provider.isSubmitting}
-            accessibilityLabel="सबमिट करा"
-          >
-            {provider.isSubmitting ? <ActivityIndicator size="small" /> : 'सबमिट करा'}
-          </Button>
-        </Dialog.Actions>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button onPress={() => onClose(false)}>रद्द करा</Button>
+            <Button
+              mode="contained"
+              onPress={() => void submit()}
+              disabled={provider.isSubmitting}
+              accessibilityLabel="सबमिट करा"
+            >
+              {provider.isSubmitting ? <ActivityIndicator size="small" /> : 'सबमिट करा'}
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
