@@ -30,7 +30,7 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('तुमच्या खात्यात प्रवेश करा')).toBeVisible();
     await logIn(page, READER.email, 'not-the-password');
-    await expect(page.getByText('Server error: Unauthorized')).toBeVisible();
+    await expect(page.getByText('अवैध ईमेल किंवा पासवर्ड')).toBeVisible();
     await expect(emailField(page)).toHaveValue(READER.email);
     await expect(passwordField(page)).toHaveValue('not-the-password');
 

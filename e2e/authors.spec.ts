@@ -96,11 +96,11 @@ test.describe('authors tab', () => {
   });
 
   for (const [shape, body, message] of [
-    ['no author list at all', {}, 'Unexpected authors response'],
+    ['no author list at all', {}, 'सर्व्हरकडून आलेली माहिती वाचता आली नाही.'],
     [
       'an author name that is not a text',
       { users: [{ id: 1, first_name_mr: 5 }], pagination: {} },
-      'Failed to parse authors: users[0].first_name_mr: expected a text, got 5',
+      'सर्व्हरकडून आलेली माहिती वाचता आली नाही.',
     ],
   ] as const) {
     test(`a reply with ${shape} shows its message, and retry loads the list`, async ({

@@ -81,7 +81,7 @@ test.describe('books tab', () => {
   }) => {
     await portal.fault({ method: 'GET', path: BOOKS, status: 503, body: 'देखभाल सुरू आहे', times: 1 });
     await openBooksTab(page);
-    await expect(page.getByText('देखभाल सुरू आहे')).toBeVisible();
+    await expect(page.getByText('सर्व्हरमध्ये त्रुटी (503)')).toBeVisible();
     await page.getByText('पुनः प्रयत्न करा').click();
     await expect(page.getByText('श्यामची आई')).toBeVisible();
   });
@@ -97,9 +97,7 @@ test.describe('books tab', () => {
       times: 1,
     });
     await openBooksTab(page);
-    await expect(
-      page.getByText('books[1].id: expected an integer', { exact: false }),
-    ).toBeVisible();
+    await expect(page.getByText('सर्व्हरकडून आलेली माहिती वाचता आली नाही.')).toBeVisible();
     await expect(page.getByText('पुनः प्रयत्न करा')).toBeVisible();
   });
 });

@@ -129,10 +129,10 @@ test.describe('home feed', () => {
       times: 1,
     });
     await page.goto('/');
-    await expect(page.getByText('पोर्टल तात्पुरते बंद आहे')).toBeVisible();
+    await expect(page.getByText('सर्व्हरमध्ये त्रुटी (503)')).toBeVisible();
     await page.getByRole('button', { name: 'पुनः प्रयत्न करा' }).click();
     await expect(page.getByText(WELCOME)).toBeVisible();
-    await expect(page.getByText('पोर्टल तात्पुरते बंद आहे')).toHaveCount(0);
+    await expect(page.getByText('सर्व्हरमध्ये त्रुटी (503)')).toHaveCount(0);
   });
 
   test('a failed reload keeps the feed and shows the persistent bar; its action reloads', async ({
@@ -145,7 +145,7 @@ test.describe('home feed', () => {
     await page.getByRole('tab', { name: /पुस्तके/ }).click();
     await page.getByRole('tab', { name: /मुख्य पान/ }).click();
     const bar = page.getByTestId('snackbar');
-    await expect(bar.getByText('डेटा अपडेट करताना त्रुटी: Internal Server Error')).toBeVisible();
+    await expect(bar.getByText('डेटा अपडेट करताना त्रुटी: सर्व्हरमध्ये त्रुटी (500)')).toBeVisible();
     await expect(page.getByText(WELCOME)).toBeVisible();
     // It stays until its action is used.
     await page.waitForTimeout(4500);
@@ -166,7 +166,7 @@ test.describe('home feed', () => {
     const reload = page.getByRole('button', { name: 'पुन्हा लोड करा' });
     await reload.click();
     const bar = page.getByTestId('snackbar');
-    const failure = bar.getByText('डेटा अपडेट करताना त्रुटी: Internal Server Error');
+    const failure = bar.getByText('डेटा अपडेट करताना त्रुटी: सर्व्हरमध्ये त्रुटी (500)');
     await expect(failure).toBeVisible();
     const tabs = page.getByRole('tablist');
     const [barBox, tabsBox] = await Promise.all([bar.boundingBox(), tabs.boundingBox()]);

@@ -72,7 +72,7 @@ test.describe('publishers tab', () => {
   }) => {
     await portal.fault({ method: 'GET', path: '/api/publishers', status: 503, times: 1 });
     await openPublishersTab(page);
-    await expect(page.getByText('Injected fault 503')).toBeVisible();
+    await expect(page.getByText('सर्व्हरमध्ये त्रुटी (503)')).toBeVisible();
     await page.getByText('पुनः प्रयत्न करा').click();
     await expect(page.getByText('मौज प्रकाशन गृह')).toBeVisible();
   });

@@ -7,6 +7,7 @@ import {
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppRouter } from './app_routes';
@@ -48,7 +49,7 @@ export function MyApp({ baseAddress }: { baseAddress: string }) {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={{ icon: DecorativeIcon }}>
         <ServiceScopeProvider scope={scope}>
           <NavigationContainer
             ref={navigationRef}

@@ -1,11 +1,11 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { isLoopback } from './loopback';
 import { PortalAdmin } from './portal_admin';
 import { E2E_PORTAL_ADMIN_URL } from './ports';
 
-const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+export const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
 /** A file name from the test's describe blocks and title. */
 function screenshotName(titlePath: string[]): string {
@@ -18,6 +18,8 @@ type Fixtures = {
   portal: PortalAdmin;
   /** Saves a screenshot of the page as the test left it under e2e/artifacts/. */
   finalScreenshot: void;
+  /** Only this machine: a request to any other host is refused before it leaves. */
+  onlyLoopback: void;
 };
 
 export const test = base.extend<Fixtures>({
@@ -53,5 +55,17 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 });
+
+/** Saves a sharp crop of the band a form field and its floating label take, for looking at. */
+export async function saveFieldCrop(page: Page, field: Locator, name: string): Promise<void> {
+  const box = await field.boundingBox();
+  if (box === null) throw new Error(`${name}: the field is not on screen`);
+  const viewport = page.viewportSize()!;
+  await page.screenshot({
+    path: path.join(ARTIFACTS, `${name}.png`),
+    scale: 'device',
+    clip: { x: 0, y: Math.max(0, box.y - 36), width: viewport.width, height: box.height + 56 },
+  });
+}
 
 export { expect };

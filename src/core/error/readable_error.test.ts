@@ -24,6 +24,10 @@ describe('readableError', () => {
     [new ApiError(503, 'Server error: Service Unavailable', 'status'), 'सर्व्हरमध्ये त्रुटी (503)'],
     [new ApiError(431, '', 'status'), 'विनंती पूर्ण होऊ शकली नाही (431)'],
     [new ApiError(404, '{"success":false}', 'status'), 'मागितलेली माहिती सापडली नाही.'],
+    [
+      new ApiError(503, 'Injected fault 503', 'status', 'Injected fault 503'),
+      'सर्व्हरमध्ये त्रुटी (503)',
+    ],
   ])('%s', (error, text) => {
     expect(readableError(error)).toBe(text);
   });

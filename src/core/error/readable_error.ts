@@ -4,6 +4,7 @@ const TIMEOUT = 'सर्व्हरकडून वेळेत उत्त�
 const CONNECTION = 'सर्व्हरशी संपर्क होऊ शकला नाही. इंटरनेट जोडणी तपासा.';
 const UNREADABLE = 'सर्व्हरकडून आलेली माहिती वाचता आली नाही.';
 const SOMETHING_WRONG = 'काहीतरी चुकले. पुन्हा प्रयत्न करा.';
+const DEVANAGARI = /[\u0900-\u097F]/;
 
 /**
  * The text a reader is shown for a failure: the portal's own message when its reply carried one,
@@ -11,7 +12,8 @@ const SOMETHING_WRONG = 'काहीतरी चुकले. पुन्ह�
  * HTML error page. `ApiError.message` itself stays as it is for the logs and the state holders.
  */
 export function readableError(error: ApiError): string {
-  if (error.portalMessage !== undefined) return error.portalMessage;
+  const portal = portalText(error);
+  if (portal !== undefined) return portal;
   switch (error.kind) {
     case 'timeout':
       return TIMEOUT;
@@ -30,13 +32,22 @@ export function readableError(error: ApiError): string {
 }
 
 /**
+ * The portal's own message when it is written for readers (in Devanagari); an English one, such
+ * as a gateway's "Service Unavailable", is left to the kind's Marathi text.
+ */
+export function portalText(error: ApiError): string | undefined {
+  const message = error.portalMessage;
+  return message !== undefined && DEVANAGARI.test(message) ? message : undefined;
+}
+
+/**
  * For views that only hold a state holder's error text: a Marathi text stays as it is (the
  * holders' own messages), anything else — a status line, a key path, a JSON or HTML body — is
  * replaced by a Marathi sentence, taking the portal's "message" out of a JSON body when there is
  * one.
  */
 export function readableErrorText(text: string): string {
-  if (/[\u0900-\u097F]/.test(text) && !/^\s*[[{<]/.test(text)) return text;
+  if (DEVANAGARI.test(text) && !/^\s*[[{<]/.test(text)) return text;
   const portal = portalMessageIn(text);
   if (portal !== undefined) return portal;
   if (/^Timeout/.test(text)) return TIMEOUT;

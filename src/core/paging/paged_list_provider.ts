@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/core/error/api_result';
+import type { ApiError, ApiResult } from '@/core/error/api_result';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { PagedList, PaginationMeta } from '@/core/paging/pagination';
 
@@ -26,7 +26,7 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
   private _meta: PaginationMeta | undefined;
   private _isLoading = false;
   private _isLoadingMore = false;
-  private _error: string | undefined;
+  private _failure: ApiError | undefined;
   private _filter: F;
   /** Grows with every first load, so a reply can tell whether a newer load has started. */
   private _generation = 0;
@@ -63,8 +63,13 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
   get isLoadingMore(): boolean {
     return this._isLoadingMore;
   }
+  /** The failure's message, as logs and callers know it. */
   get error(): string | undefined {
-    return this._error;
+    return this._failure?.message;
+  }
+  /** The failure itself, for the text a reader is shown. */
+  get failure(): ApiError | undefined {
+    return this._failure;
   }
   get hasMorePages(): boolean {
     return this._meta?.hasMorePages ?? false;
@@ -77,7 +82,7 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
   protected async loadFirstPage(filter: F): Promise<void> {
     const generation = ++this._generation;
     this._isLoading = true;
-    this._error = undefined;
+    this._failure = undefined;
     this._filter = filter;
     this.notifyListeners();
 
@@ -89,7 +94,7 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
         // The old items belong to another filter: neither shown under the new one nor paged on.
         this._items = [];
         this._meta = undefined;
-        this._error = error.message;
+        this._failure = error;
       },
       (page) => {
         this._items = page.items;
@@ -115,7 +120,7 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
     const result = await this.fetchPage(meta.currentPage + 1, meta.limit, this._filter);
     result.when(
       (error) => {
-        if (this._options.keepNextPageError) this._error = error.message;
+        if (this._options.keepNextPageError) this._failure = error;
       },
       (page) => {
         if (this._isOvertaken(generation)) return;

@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/core/error/api_result';
+import type { ApiError, ApiResult } from '@/core/error/api_result';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -8,7 +8,7 @@ import { ChangeNotifier } from './change_notifier';
  */
 export abstract class SingleValueProvider<T> extends ChangeNotifier {
   private _value: T | undefined;
-  private _error: string | undefined;
+  private _failure: ApiError | undefined;
 
   /**
    * `fetchValue` is the one request behind the value. A page that loads on opening starts as
@@ -27,23 +27,28 @@ export abstract class SingleValueProvider<T> extends ChangeNotifier {
   get isLoading(): boolean {
     return this._isLoading;
   }
+  /** The last load's failure message, as logs and callers know it. */
   get error(): string | undefined {
-    return this._error;
+    return this._failure?.message;
+  }
+  /** The last load's failure itself, for the text a reader is shown. */
+  get failure(): ApiError | undefined {
+    return this._failure;
   }
 
   protected async loadValue(): Promise<void> {
     this._isLoading = true;
-    this._error = undefined;
+    this._failure = undefined;
     this.notifyListeners();
 
     const result = await this._fetchValue();
     result.when(
       (error) => {
-        this._error = error.message;
+        this._failure = error;
       },
       (value) => {
         this._value = value;
-        this._error = undefined;
+        this._failure = undefined;
       },
     );
     this._isLoading = false;

@@ -19,6 +19,7 @@ export const AppColors = {
   green50: '#E8F5E9',
   green500: '#4CAF50',
   green600: '#43A047',
+  green800: '#2E7D32',
   green900: '#1B5E20',
   blue50: '#E3F2FD',
   blue500: '#2196F3',
@@ -27,8 +28,10 @@ export const AppColors = {
   red50: '#FFEBEE',
   red200: '#EF9A9A',
   red500: '#F44336',
+  red700: '#D32F2F',
   orange500: '#FF9800',
   deepOrange500: '#FF5722',
+  deepOrange900: '#BF360C',
   /** The text of the page shown when the app is built without a portal address. */
   configurationError: '#B00020',
   /** White veils: a pressed or selected mark on the brand colour, an unselected carousel dot. */
@@ -38,11 +41,14 @@ export const AppColors = {
   black50: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
-/** The colours of outcomes: green success, red failure, orange partial success. */
+/**
+ * The colours of outcomes: green success, red failure, orange partial success. Dark enough for
+ * white text on them and for text of their colour on white (at least 4.5:1).
+ */
 export const StatusColors = {
-  success: AppColors.green500,
-  error: AppColors.red500,
-  warning: AppColors.orange500,
+  success: AppColors.green800,
+  error: AppColors.red700,
+  warning: AppColors.deepOrange900,
 } as const;
 
 /** The count badges' ground, icon and text: green for authors, blue for publishers. */

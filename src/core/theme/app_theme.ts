@@ -8,6 +8,11 @@ export const BRAND_COLOR = AppColors.brand;
 export const DEVANAGARI_FONT = 'NotoSansDevanagari_400Regular';
 export const DEVANAGARI_FONT_BOLD = 'NotoSansDevanagari_600SemiBold';
 
+/** Devanagari text of one size: its line height leaves room above and below the letters. */
+export function devanagariText(fontSize: number) {
+  return { fontFamily: DEVANAGARI_FONT, fontSize, lineHeight: Math.round(fontSize * 1.5) };
+}
+
 /** App bar: brand background, white foreground, no elevation, title 20 / 600. */
 export const appBarTheme = {
   backgroundColor: BRAND_COLOR,

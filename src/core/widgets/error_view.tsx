@@ -1,10 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
+import type { ApiError } from '@/core/error/api_result';
+import { readableError, readableErrorText } from '@/core/error/readable_error';
 import { StatusColors } from '@/core/theme/app_colors';
+import { devanagariText } from '@/core/theme/app_theme';
 
 export interface ErrorViewProps {
-  readonly message: string;
+  /** The failure, or a text for it; the reader is shown its Marathi text, never a raw body. */
+  readonly error: ApiError | string;
   readonly onRetry: () => void;
   /** An icon above the message (none unless given). */
   readonly icon?: string;
@@ -13,17 +17,15 @@ export interface ErrorViewProps {
 }
 
 /** A failed load: the message in red and, below it, the retry button. */
-export function ErrorView({
-  message,
-  onRetry,
-  icon,
-  retryLabel = 'पुनः प्रयत्न करा',
-}: ErrorViewProps) {
+export function ErrorView({ error, onRetry, icon, retryLabel = 'पुनः प्रयत्न करा' }: ErrorViewProps) {
+  const message = typeof error === 'string' ? readableErrorText(error) : readableError(error);
   return (
     <View style={styles.centre}>
       <View style={styles.column}>
         {icon !== undefined ? <Icon source={icon} size={64} color={StatusColors.error} /> : null}
-        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+          {message}
+        </Text>
         <Button mode="elevated" icon="refresh" onPress={onRetry} style={styles.button}>
           {retryLabel}
         </Button>
@@ -35,6 +37,6 @@ export function ErrorView({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { margin: 16, alignItems: 'center' },
-  message: { color: StatusColors.error, textAlign: 'center', marginTop: 8 },
+  message: { ...devanagariText(14), color: StatusColors.error, textAlign: 'center', marginTop: 8 },
   button: { marginTop: 12 },
 });

@@ -45,6 +45,7 @@ export function LoadingIndicator({ size }: { readonly size: number }) {
       style={styles.centre}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="लोड होत आहे"
       testID="loading-indicator"
     >
       <Animated.View

@@ -16,6 +16,7 @@ export function RemoteImage({
   contentFit,
   recyclingKey = uri,
   deferred = false,
+  alt,
   testID,
 }: {
   uri: string | undefined;
@@ -30,6 +31,8 @@ export function RemoteImage({
    * meanwhile), so a list that mounts a few rows at once keeps its frames short.
    */
   deferred?: boolean;
+  /** The image's text alternative; '' marks it decorative (its text stands beside it). */
+  alt: string;
   testID?: string;
 }) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
@@ -50,6 +53,7 @@ export function RemoteImage({
       style={style}
       onError={() => setFailedUri(uri)}
       accessibilityIgnoresInvertColors
+      alt={alt}
       testID={testID}
     />
   );

@@ -21,7 +21,7 @@ describe('ScreenAppBar', () => {
     mockNavigator.canPop.mockReturnValue(true);
     await renderBar();
     expect(screen.getByText('पुस्तक तपशील')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'मागे' }));
     expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
   });
 
@@ -29,6 +29,6 @@ describe('ScreenAppBar', () => {
     mockNavigator.canPop.mockReturnValue(false);
     await renderBar();
     expect(screen.getByText('पुस्तक तपशील')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'मागे' })).toBeNull();
   });
 });

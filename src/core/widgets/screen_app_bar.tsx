@@ -20,7 +20,9 @@ export function ScreenAppBar({ title, subtitle, titleContent, actions }: ScreenA
   const navigator = useAppNavigator();
   return (
     <Appbar.Header style={styles.bar} elevated={false} dark>
-      {navigator.canPop() ? <Appbar.BackAction onPress={() => navigator.pop()} /> : null}
+      {navigator.canPop() ? (
+        <Appbar.Action icon="arrow-left" accessibilityLabel="मागे" onPress={() => navigator.pop()} />
+      ) : null}
       {titleContent !== undefined ? (
         <View style={styles.content} accessibilityLabel={title}>
           {titleContent}

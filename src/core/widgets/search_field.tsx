@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
+
+import { TextField } from './text_field';
 
 /** The longest search the portal's addresses can carry (longer ones come back as 431). */
 export const SEARCH_MAX_LENGTH = 200;
@@ -12,7 +14,7 @@ export interface SearchFieldProps {
   /** Called with the text trimmed; without it the field is shown disabled and searches nothing. */
   readonly onSearch?: (text: string) => void;
   readonly returnKeyType?: 'search' | 'done';
-  readonly style?: StyleProp<TextStyle>;
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -30,8 +32,7 @@ export const SearchField = memo(function SearchField({
   const disabled = onSearch === undefined;
   const search = () => onSearch?.(value.slice(0, SEARCH_MAX_LENGTH).trim());
   return (
-    <TextInput
-      mode="outlined"
+    <TextField
       dense
       placeholder={hint}
       accessibilityLabel={hint}
@@ -41,7 +42,7 @@ export const SearchField = memo(function SearchField({
       onSubmitEditing={search}
       returnKeyType={returnKeyType}
       disabled={disabled}
-      style={[styles.field, style]}
+      containerStyle={[styles.field, style]}
       right={
         <TextInput.Icon
           icon="magnify"

@@ -1,10 +1,10 @@
 import type { ApiError } from '@/core/error/api_result';
+import { portalText, readableError } from '@/core/error/readable_error';
 
 /** Which account call failed: the same status means different things to the reader. */
 export type AuthCall = 'register' | 'verify' | 'resend';
 
 const DEVANAGARI = /[\u0900-\u097F]/;
-const TIMEOUT_MESSAGE = 'Timeout: Future not completed';
 
 const byCall: Record<AuthCall, Partial<Record<number, string>>> = {
   register: {
@@ -25,18 +25,13 @@ const byCall: Record<AuthCall, Partial<Record<number, string>>> = {
 };
 
 /**
- * The Marathi text a reader sees for a failed account call. The failure keeps the portal's
- * status and the client's English message for the log; a message that is already Marathi (the
- * app's own) is shown as it is.
+ * The Marathi text a reader sees for a failed account call: the portal's own message first, then
+ * what the status means for this call, then the text every screen shows for that kind of failure.
+ * A message that is already Marathi (the app's own) is shown as it is.
  */
 export function authErrorText(error: ApiError, call: AuthCall): string {
+  const portal = portalText(error);
+  if (portal !== undefined) return portal;
   if (DEVANAGARI.test(error.message)) return error.message;
-  if (error.message === TIMEOUT_MESSAGE) {
-    return 'सर्व्हरकडून वेळेत उत्तर आले नाही. पुन्हा प्रयत्न करा.';
-  }
-  const known = byCall[call][error.code];
-  if (known !== undefined) return known;
-  if (error.code === -1) return 'सर्व्हरशी संपर्क झाला नाही किंवा उत्तर वाचता आले नाही. पुन्हा प्रयत्न करा.';
-  if (error.code >= 500) return 'सर्व्हरमध्ये अडचण आली. थोड्या वेळाने पुन्हा प्रयत्न करा.';
-  return 'काहीतरी चुकले. पुन्हा प्रयत्न करा.';
+  return byCall[call][error.code] ?? readableError(error);
 }

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginTop: 4,
-    fontSize: 10,
+    fontSize: 12,
     lineHeight: 15,
     textAlign: 'center',
     fontFamily: DEVANAGARI_FONT,

@@ -5,7 +5,7 @@ import { Chip, Text, TextInput } from 'react-native-paper';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/app_colors';
 import { FormCard } from './form_card';
-import { FormField } from './form_field';
+import { TextField } from '@/core/widgets/text_field';
 import { InterestTile } from './interest_tile';
 import { _filteredInterests, interestLabel } from './registration_interests';
 
@@ -37,7 +37,7 @@ export const InterestsCard = memo(function InterestsCard({
       subtitle="ज्या साहित्यप्रकारांमध्ये तुमची आवड आहे ते निवडा"
     >
       <View>
-        <FormField
+        <TextField
           label="साहित्यप्रकार शोधा..."
           value={filter}
           onChangeText={setFilter}
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   chosenTitle: { fontFamily: DEVANAGARI_FONT_BOLD, lineHeight: 22 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: { backgroundColor: '#BBDEFB' },
-  chipText: { fontSize: 10, lineHeight: 15 },
+  chipText: { fontSize: 12, lineHeight: 18 },
 });

@@ -129,10 +129,12 @@ describe('LoginScreen', () => {
     await submit();
     await act(async () =>
       repository.loginReply.resolve(
-        ApiResult.failure(new ApiError(401, 'Server error: Unauthorized')),
+        ApiResult.failure(
+          new ApiError(401, 'Server error: Unauthorized', 'status', 'अवैध ईमेल किंवा पासवर्ड'),
+        ),
       ),
     );
-    expect(screen.getByText('Server error: Unauthorized')).toBeOnTheScreen();
+    expect(screen.getByText('अवैध ईमेल किंवा पासवर्ड')).toBeOnTheScreen();
     expect(barColour()).toBe(StatusColors.error);
     expect(screen.getByTestId('login-email').props.value).toBe('reader@example.com');
     expect(screen.getByTestId('login-password').props.value).toBe('wrong-pass');

@@ -6,14 +6,16 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
+import { readableError } from '@/core/error/readable_error';
 import { AppColors } from '@/core/theme/app_colors';
 import { SessionWatcher } from '@/core/session/session_watcher';
 import { useService } from '@/di/service_scope_context';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { showSnackbar } from '@/core/widgets/snackbar';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { TextField } from '@/core/widgets/text_field';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { LoginProvider } from '@/features/auth/state/login_provider';
 import { authText } from './auth_styles';
@@ -79,7 +81,9 @@ export function LoginScreen() {
       }
       showSnackbar({ message: 'लॉगिन यशस्वी झाले', kind: 'success', durationMs: 4000 });
     } else {
-      showSnackbar({ message: provider.error ?? 'लॉगिन अयशस्वी', kind: 'error' });
+      const failure = provider.failure;
+      const message = failure !== undefined ? readableError(failure) : 'लॉगिन अयशस्वी';
+      showSnackbar({ message, kind: 'error' });
     }
   };
 
@@ -96,8 +100,7 @@ export function LoginScreen() {
         <Text style={authText.heading}>लॉगिन करा</Text>
         <Text style={[authText.hint, styles.subtitle]}>तुमच्या खात्यात प्रवेश करा</Text>
 
-        <TextInput
-          mode="outlined"
+        <TextField
           label="ईमेल *"
           placeholder="name@example.com"
           value={email}
@@ -111,16 +114,13 @@ export function LoginScreen() {
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
-          error={errors.email !== undefined}
+          errorText={errors.email}
           testID="login-email"
+          containerStyle={styles.field}
         />
-        <HelperText type="error" visible={errors.email !== undefined}>
-          {errors.email}
-        </HelperText>
 
-        <TextInput
+        <TextField
           ref={passwordField}
-          mode="outlined"
           label="पासवर्ड *"
           placeholder="तुमचा पासवर्ड"
           value={password}
@@ -136,16 +136,14 @@ export function LoginScreen() {
           }
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
           onSubmitEditing={() => void _handleLogin()}
-          error={errors.password !== undefined}
+          errorText={errors.password}
           testID="login-password"
+          containerStyle={styles.field}
         />
-        <HelperText type="error" visible={errors.password !== undefined}>
-          {errors.password}
-        </HelperText>
 
         <View style={styles.buttonGap} />
         <LoginButton onPress={() => void _handleLogin()} />
@@ -177,6 +175,7 @@ const styles = StyleSheet.create({
   form: { padding: 24, alignItems: 'stretch' },
   logo: { height: 100, width: '100%', marginVertical: 24 },
   subtitle: { marginTop: 8, marginBottom: 40 },
+  field: { marginBottom: 12 },
   buttonGap: { height: 8 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.grey600 },

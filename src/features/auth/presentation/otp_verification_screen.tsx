@@ -7,12 +7,12 @@ import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { showSnackbar } from '@/core/widgets/snackbar';
-import { StatusColors, AppColors } from '@/core/theme/app_colors';
+import { AppColors, StatusColors } from '@/core/theme/app_colors';
 import { OtpProvider } from '@/features/auth/state/otp_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { authErrorText, type AuthCall } from './auth_error_text';
 import { INTEREST_BLUE } from './auth_styles';
-import { FormField } from './form_field';
+import { TextField } from '@/core/widgets/text_field';
 import { useResendCountdown } from './use_resend_countdown';
 
 const CODE_LENGTH = 6;
@@ -92,7 +92,7 @@ export function OtpVerificationScreen() {
         <Text style={styles.sentTo}>
           {`OTP तुमच्या ${typeof email === 'string' ? email : 'ईमेल'} वर पाठवला आहे.`}
         </Text>
-        <FormField
+        <TextField
           label="OTP कोड (६ अंक)"
           value={code}
           onChangeText={setCode}

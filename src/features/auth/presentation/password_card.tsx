@@ -4,7 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { FormCard } from './form_card';
-import { FormField } from './form_field';
+import { TextField } from '@/core/widgets/text_field';
 
 export interface PasswordCardProps {
   readonly password: string;
@@ -28,7 +28,7 @@ export function PasswordCard(props: PasswordCardProps) {
       title="पासवर्ड"
       subtitle="आपला खाता सुरक्षित ठेवण्यासाठी मजबूत पासवर्ड निवडा"
     >
-      <FormField
+      <TextField
         label="पासवर्ड *"
         value={props.password}
         onChangeText={props.onPasswordChange}
@@ -41,7 +41,7 @@ export function PasswordCard(props: PasswordCardProps) {
         testID="reg-password"
       />
       <Text style={styles.hint}>किमान ८ अक्षरे, एक अंक आणि एक विशेष चिन्ह</Text>
-      <FormField
+      <TextField
         label="पासवर्ड पुष्टी करा *"
         value={props.confirmation}
         onChangeText={props.onConfirmationChange}

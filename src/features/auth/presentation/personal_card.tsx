@@ -1,6 +1,6 @@
-import { ChoiceField, type Choice } from './choice_field';
+import { ChoiceField, type Choice } from '@/core/widgets/choice_field';
 import { FormCard } from './form_card';
-import { FormField } from './form_field';
+import { TextField } from '@/core/widgets/text_field';
 import type {
   RegistrationFieldErrors,
   RegistrationFormValues,
@@ -30,7 +30,6 @@ export interface PersonalCardProps {
 
 /** Salutation, profession, names, e-mail and phone. */
 export function PersonalCard({ values, errors, onChange }: PersonalCardProps) {
-  const profession = PROFESSIONS.find((p) => p.value === values.professionPrefix);
   return (
     <FormCard
       icon="account"
@@ -42,7 +41,7 @@ export function PersonalCard({ values, errors, onChange }: PersonalCardProps) {
       <ChoiceField
         label="श्री., सौ., श्रीमती, कुमार, कुमारी *"
         choices={SALUTATIONS}
-        shown={values.salutation === '' ? 'श्री' : values.salutation}
+        value={values.salutation === '' ? 'श्री' : values.salutation}
         onChoose={(value) => onChange('salutation', value)}
         errorText={errors.salutation}
         testID="reg-salutation"
@@ -50,30 +49,30 @@ export function PersonalCard({ values, errors, onChange }: PersonalCardProps) {
       <ChoiceField
         label="व्यवसाय"
         choices={PROFESSIONS}
-        shown={profession?.label ?? ''}
+        value={values.professionPrefix}
         onChoose={(value) => onChange('professionPrefix', value)}
         testID="reg-profession"
       />
-      <FormField
+      <TextField
         label="नाव *"
         value={values.firstName}
         onChangeText={(text) => onChange('firstName', text)}
         errorText={errors.firstName}
         testID="reg-first-name"
       />
-      <FormField
+      <TextField
         label="पित्याचे/पतीचे नाव"
         value={values.middleName}
         onChangeText={(text) => onChange('middleName', text)}
         testID="reg-middle-name"
       />
-      <FormField
+      <TextField
         label="आडनाव"
         value={values.lastName}
         onChangeText={(text) => onChange('lastName', text)}
         testID="reg-last-name"
       />
-      <FormField
+      <TextField
         label="ईमेल *"
         value={values.email}
         onChangeText={(text) => onChange('email', text)}
@@ -83,7 +82,7 @@ export function PersonalCard({ values, errors, onChange }: PersonalCardProps) {
         errorText={errors.email}
         testID="reg-email"
       />
-      <FormField
+      <TextField
         label="फोन क्र. *"
         value={values.phone}
         onChangeText={(text) => onChange('phone', text)}

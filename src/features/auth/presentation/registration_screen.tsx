@@ -129,7 +129,7 @@ export function RegistrationScreen() {
             {provider.failure !== undefined ? (
               <View style={styles.errorBox}>
                 <ErrorView
-                  message={authErrorText(provider.failure, 'register')}
+                  error={authErrorText(provider.failure, 'register')}
                   onRetry={() => provider.clear()}
                 />
               </View>

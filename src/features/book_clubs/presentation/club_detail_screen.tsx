@@ -47,7 +47,7 @@ export function ClubDetailScreen({ club }: { club: BookClub }) {
   } else if (provider.error !== undefined) {
     body = (
       <ErrorView
-        message={readableError(provider.error, 'माहिती मिळवता आली नाही')}
+        error={readableError(provider.error, 'माहिती मिळवता आली नाही')}
         onRetry={() => provider.loadThreads(clubId)}
         {...clubErrorLook}
       />

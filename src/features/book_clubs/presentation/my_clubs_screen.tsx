@@ -36,7 +36,7 @@ export function MyClubsScreen() {
   } else if (provider.error !== undefined) {
     body = (
       <ErrorView
-        message={readableError(provider.error, 'माहिती मिळवता आली नाही')}
+        error={readableError(provider.error, 'माहिती मिळवता आली नाही')}
         onRetry={() => provider.loadMyClubs()}
         {...clubErrorLook}
       />

@@ -137,7 +137,7 @@ export function ThreadChatScreen({
   } else if (provider.error !== undefined && provider.posts.length === 0) {
     body = (
       <ErrorView
-        message={readableError(provider.error, 'माहिती मिळवता आली नाही')}
+        error={readableError(provider.error, 'माहिती मिळवता आली नाही')}
         onRetry={() => provider.loadPosts(clubId, threadId)}
         {...clubErrorLook}
       />

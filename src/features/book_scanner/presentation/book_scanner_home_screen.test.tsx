@@ -1,3 +1,4 @@
+import { StatusColors } from '@/core/theme/app_colors';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError, ApiResult } from '@/core/error/api_result';
@@ -186,7 +187,7 @@ describe('BookScannerHomeScreen', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'माझी आकडेवारी' }));
     expect(within(screen.getByTestId('stat-एकूण स्कॅन')).getByText('४५')).toBeOnTheScreen();
     expect(within(screen.getByTestId('stat-नाकारण्याचा दर')).getByText('१३%')).toHaveStyle({
-      color: '#FF9800e6',
+      color: `${StatusColors.warning}e6`,
     });
     expect(screen.getByText('(गेले ३० दिवस)')).toBeOnTheScreen();
     expect(screen.getByText('31 Jan 2025')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { ApiResult, type ApiError } from '@/core/error/api_result';
+import type { ApiResult } from '@/core/error/api_result';
 import { PagedList } from '@/core/paging/pagination';
 import { PagedListProvider } from '@/core/paging/paged_list_provider';
 import type { ScanRecord } from '../domain/models/scan_record';
@@ -12,8 +12,6 @@ export type ScanStatusFilter = string | undefined;
  * a first load that a newer one overtook (a chip chosen while the opening load runs) is dropped.
  */
 export class MyScansProvider extends PagedListProvider<ScanRecord, ScanStatusFilter> {
-  private _failure: ApiError | undefined;
-
   constructor(private readonly _repository: BookScannerRepository) {
     super(
       {
@@ -33,11 +31,6 @@ export class MyScansProvider extends PagedListProvider<ScanRecord, ScanStatusFil
   get statusFilter(): ScanStatusFilter {
     return this.filter;
   }
-  /** The failure behind `error`, for the view to choose its words by code. */
-  get failure(): ApiError | undefined {
-    return this.error === undefined ? undefined : this._failure;
-  }
-
   loadFirst(status?: string): Promise<void> {
     return this.loadFirstPage(status);
   }
@@ -53,7 +46,6 @@ export class MyScansProvider extends PagedListProvider<ScanRecord, ScanStatusFil
     status: ScanStatusFilter,
   ): Promise<ApiResult<PagedList<ScanRecord>>> {
     const result = await this._repository.getMyScans(page, status);
-    if (result.error) this._failure = result.error;
     return result.map((scans) => new PagedList(scans.scans, scans.meta));
   }
 }

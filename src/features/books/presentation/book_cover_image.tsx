@@ -13,8 +13,11 @@ export function BookCoverImage({
   recyclingKey,
   placeholder,
   style,
+  alt,
 }: {
   uri: string | undefined;
+  /** The book's title, or '' where the title stands beside the cover. */
+  alt: string;
   recyclingKey: string;
   placeholder: ReactNode;
   /** Sizes the box; it applies to the image or to the placeholder's box alike. */
@@ -30,6 +33,7 @@ export function BookCoverImage({
       contentFit="cover"
       style={[styles.clip, style]}
       deferred
+      alt={alt}
       testID="book-cover"
     />
   );

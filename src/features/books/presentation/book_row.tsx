@@ -38,6 +38,7 @@ export function BookRow({
         recyclingKey={String(book.id)}
         placeholder={placeholder}
         style={styles.cover}
+        alt=""
       />
       <View style={styles.lines}>
         <Text variant="titleLarge" numberOfLines={2} ellipsizeMode="tail">

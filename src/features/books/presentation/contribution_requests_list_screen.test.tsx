@@ -107,7 +107,7 @@ describe('ContributionRequestsListScreen', () => {
       ApiResult.failure(new ApiError(-1, 'Failed to parse response: data: expected an array')),
       ApiResult.success([testRequest(1)]),
     );
-    expect(screen.getByText('Failed to parse response: data: expected an array')).toBeOnTheScreen();
+    expect(screen.getByText('सर्व्हरकडून आलेली माहिती वाचता आली नाही.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
     expect(repository.listCalls).toHaveLength(2);
     expect(screen.getByText('पुस्तक 1')).toBeOnTheScreen();

@@ -36,8 +36,8 @@ export function ContributionRequestsListScreen() {
   let body;
   if (provider.isLoading && requests.length === 0 && !refreshing) {
     body = <LoadingIndicator size={32} />;
-  } else if (provider.error !== undefined && requests.length === 0) {
-    body = <ErrorView message={provider.error} onRetry={() => provider.loadUserRequests()} />;
+  } else if (provider.failure !== undefined && requests.length === 0) {
+    body = <ErrorView error={provider.failure} onRetry={() => provider.loadUserRequests()} />;
   } else if (requests.length === 0) {
     body = <NoRequests />;
   } else {
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: AppColors.grey600, fontSize: 16, textAlign: 'center', marginTop: 16 },
-  emptyHint: { color: AppColors.grey500, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  emptyHint: { color: AppColors.grey700, fontSize: 14, textAlign: 'center', marginTop: 8 },
 });

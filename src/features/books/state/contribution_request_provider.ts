@@ -8,7 +8,7 @@ export class ContributionRequestProvider extends SingleValueProvider<
   readonly ContributionRequest[]
 > {
   private _isSubmitting = false;
-  private _submitError: ApiError | undefined;
+  private _submitFailure: ApiError | undefined;
   private _pendingRequest: ContributionRequest | undefined;
   /** Grows with every check, so an older book's late answer cannot land on a newer book. */
   private _pendingCheck = 0;
@@ -21,11 +21,11 @@ export class ContributionRequestProvider extends SingleValueProvider<
     return this._isSubmitting;
   }
   get submitError(): string | undefined {
-    return this._submitError?.message;
+    return this._submitFailure?.message;
   }
-  /** The code of the last failed submission, for the view to choose its readable text. */
-  get submitErrorCode(): number | undefined {
-    return this._submitError?.code;
+  /** The last failed submission itself, for the text a reader is shown. */
+  get submitFailure(): ApiError | undefined {
+    return this._submitFailure;
   }
   get requests(): readonly ContributionRequest[] {
     return this.value ?? [];
@@ -58,7 +58,7 @@ export class ContributionRequestProvider extends SingleValueProvider<
     role: string,
   ): Promise<boolean> {
     this._isSubmitting = true;
-    this._submitError = undefined;
+    this._submitFailure = undefined;
     this.notifyListeners();
 
     const result = await this._repository.submitRequest(bookId, requestMessage, role);
@@ -70,7 +70,7 @@ export class ContributionRequestProvider extends SingleValueProvider<
       if (error.code === -1 && this._pendingRequest?.bookId === bookId) error = undefined;
     }
     this._isSubmitting = false;
-    this._submitError = error;
+    this._submitFailure = error;
     this.notifyListeners();
     return error === undefined;
   }

@@ -34,8 +34,11 @@ describe('HomeScreen', () => {
 
   test('a failed first load shows the error view, whose retry loads again', async () => {
     const { repository } = await renderHome(<HomeScreen />);
-    await answer(repository, ApiResult.failure(new ApiError(-1, 'Timeout: Future not completed')));
-    expect(screen.getByText('Timeout: Future not completed')).toBeTruthy();
+    await answer(
+      repository,
+      ApiResult.failure(new ApiError(-1, 'Timeout: Future not completed', 'timeout')),
+    );
+    expect(screen.getByText('सर्व्हरकडून वेळेत उत्तर आले नाही. पुन्हा प्रयत्न करा.')).toBeTruthy();
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
     expect(repository.calls).toBe(2);
     await answer(repository, ApiResult.success(homeDataOf({})));
@@ -96,9 +99,9 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.getByText('मीडिया')).toBeTruthy());
     await act(async () => void provider.loadHomeData());
     expect(screen.getByText('मीडिया')).toBeTruthy(); // the old feed stays while reloading
-    await answer(repository, ApiResult.failure(new ApiError(503, 'Service Unavailable')));
+    await answer(repository, ApiResult.failure(new ApiError(503, 'Service Unavailable', 'status')));
     expect(screen.getByText('मीडिया')).toBeTruthy();
-    expect(screen.getByText('डेटा अपडेट करताना त्रुटी: Service Unavailable')).toBeTruthy();
+    expect(screen.getByText('डेटा अपडेट करताना त्रुटी: सर्व्हरमध्ये त्रुटी (503)')).toBeTruthy();
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
     expect(repository.calls).toBe(3);
   });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useProvider } from '@/core/state/use_provider';
 import { afterNextPaint, PerfMarks } from '@/core/utils/perf_marks';
+import { readableError } from '@/core/error/readable_error';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { hideSnackbar, showSnackbar } from '@/core/widgets/snackbar';
@@ -31,21 +32,21 @@ const INSET = 16;
 /** The home tab: loads the feed on every creation and shows the last good feed meanwhile. */
 export function HomeScreen() {
   const provider = useProvider(HomeProvider);
-  const { homeData, isLoading, error } = provider;
+  const { homeData, isLoading, failure } = provider;
 
   useEffect(() => {
     void provider.loadHomeData();
   }, [provider]);
 
   // A reload failed over an older feed: the bar offers to try again.
-  const reloadFailed = homeData !== undefined && error !== undefined;
+  const reloadFailed = homeData !== undefined && failure !== undefined;
   const failureBar = useRef<number | undefined>(undefined);
   // Shown after every redraw in that state, as the provider notifies; a reload that succeeds
   // takes it away.
   useEffect(() => {
     if (reloadFailed) {
       failureBar.current = showSnackbar({
-        message: `डेटा अपडेट करताना त्रुटी: ${error}`,
+        message: `डेटा अपडेट करताना त्रुटी: ${readableError(failure)}`,
         kind: 'error',
         persistent: true,
         action: { label: 'पुनः प्रयत्न करा', onPress: () => void provider.loadHomeData() },
@@ -57,8 +58,8 @@ export function HomeScreen() {
   });
 
   if (isLoading && homeData === undefined) return <LoadingIndicator size={32} />;
-  if (error !== undefined && homeData === undefined) {
-    return <ErrorView message={error} onRetry={() => void provider.loadHomeData()} />;
+  if (failure !== undefined && homeData === undefined) {
+    return <ErrorView error={failure} onRetry={() => void provider.loadHomeData()} />;
   }
   if (homeData === undefined) {
     return (

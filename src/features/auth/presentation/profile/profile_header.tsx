@@ -24,6 +24,7 @@ export function ProfileHeader({ profile }: { profile: ProfileDetails }) {
             </View>
           }
           failed={null}
+          alt="प्रोफाइल फोटो"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           testID="profile-picture"

@@ -102,7 +102,7 @@ describe('AuthorBooksScreen', () => {
     await act(async () =>
       books.lists.answer(ApiResult.failure(new ApiError(-1, 'Failed to parse books'))),
     );
-    expect(screen.getByText('Failed to parse books')).toBeTruthy();
+    expect(screen.getByText('सर्व्हरकडून आलेली माहिती वाचता आली नाही.')).toBeTruthy();
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
     expect(books.calls[1]).toEqual([1, 10, undefined, 5, undefined]);
   });
@@ -119,7 +119,7 @@ describe('AuthorBooksScreen', () => {
         ApiResult.failure(new ApiError(-1, 'Unexpected author details response')),
       ),
     );
-    expect(screen.getByText('Unexpected author details response')).toBeTruthy();
+    expect(screen.getByText('सर्व्हरकडून आलेली माहिती वाचता आली नाही.')).toBeTruthy();
     expect(screen.queryByText('अज्ञात')).toBeNull();
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
     expect(authors.detailCalls).toEqual([7, 7]);

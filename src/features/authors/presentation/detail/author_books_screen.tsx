@@ -29,7 +29,7 @@ export function AuthorBooksScreen({ authorId, author }: { authorId: number; auth
     return (
       <View style={styles.page}>
         <ScreenAppBar title="लेखक" />
-        <ErrorView message={details.error} onRetry={() => void details.load()} />
+        <ErrorView error={details.error} onRetry={() => void details.load()} />
       </View>
     );
   }
@@ -60,7 +60,7 @@ function AuthorBooksBody({
   return (
     <FilteredBooksPage
       name={header.name}
-      picture={<AuthorPhoto path={header.photo} radius={40} iconSize={40} />}
+      picture={<AuthorPhoto path={header.photo} radius={40} iconSize={40} alt={header.name} />}
       pictureAlignment="flex-start"
       countBadge={(total) => (
         <CountBadge

@@ -18,13 +18,13 @@ export function AuthorDetailByIdScreen({ authorId }: { authorId: number }) {
   let body;
   if (details.isLoading) body = <LoadingIndicator size={32} />;
   else if (details.error !== undefined) {
-    body = <ErrorView message={details.error} onRetry={reload} />;
+    body = <ErrorView error={details.error} onRetry={reload} />;
   } else {
     const header = resolveAuthorHeader(undefined, details.details);
     if (header.author !== undefined) {
       return <AuthorDetailScreen author={header.author} bio={header.bio} />;
     }
-    body = <ErrorView message={INVALID_AUTHOR} onRetry={reload} />;
+    body = <ErrorView error={INVALID_AUTHOR} onRetry={reload} />;
   }
   return (
     <View style={styles.page}>

@@ -14,7 +14,7 @@ export function AuthorDetailScreen({ author, bio }: { author: Author; bio?: stri
     <View style={styles.page}>
       <ScreenAppBar title={author.displayName} />
       <ScrollView contentContainerStyle={styles.body}>
-        <AuthorPhoto path={author.profilePic} radius={60} iconSize={60} />
+        <AuthorPhoto path={author.profilePic} radius={60} iconSize={60} alt={author.displayName} />
         <Text variant="headlineSmall" style={[styles.name, styles.bold]}>
           {author.displayName}
         </Text>
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   name: { marginTop: 16, textAlign: 'center' },
   heading: { alignSelf: 'stretch', marginTop: 24, textAlign: 'left' },
   bio: { alignSelf: 'stretch', marginTop: 8, textAlign: 'justify' },
-  noBio: { marginTop: 24, color: AppColors.grey500, textAlign: 'center' },
+  noBio: { marginTop: 24, color: AppColors.grey700, textAlign: 'center' },
 });

@@ -18,8 +18,13 @@ export function AuthorRow({
   const open = () => onOpen(author);
   return (
     <View style={styles.row}>
-      <Pressable onPress={open} accessibilityRole="button" testID="author-photo-button">
-        <AuthorPhoto path={author.profilePic} radius={30} iconSize={32} />
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={author.displayName}
+        testID="author-photo-button"
+      >
+        <AuthorPhoto path={author.profilePic} radius={30} iconSize={32} alt="" />
       </Pressable>
       <View style={styles.column}>
         <View style={styles.firstLine}>

@@ -88,7 +88,7 @@ describe('AuthorsListScreen', () => {
   test('shows a failed first load with its message, and retries with the stored query', async () => {
     const repository = await renderScreen();
     await answer(repository, ApiResult.failure(new ApiError(-1, 'Unexpected authors response')));
-    expect(screen.getByText('Unexpected authors response')).toBeTruthy();
+    expect(screen.getByText('सर्व्हरकडून आलेली माहिती वाचता आली नाही.')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
     expect(repository.listCalls).toEqual([

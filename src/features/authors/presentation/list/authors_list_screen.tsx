@@ -21,7 +21,12 @@ export function AuthorsListScreen() {
   );
 
   return (
-    <SearchableListPage list={provider} storedSearch={provider.query} hint="लेखक शोधा">
+    <SearchableListPage
+      list={provider}
+      storedSearch={provider.query}
+      hint="लेखक शोधा"
+      emptyText="कोणतेही साहित्यिक आढळले नाहीत"
+    >
       <FlatList
         testID="authors-list"
         data={provider.items}

@@ -14,8 +14,11 @@ export function AuthorPhoto({
   path,
   radius,
   iconSize,
+  alt,
 }: {
   path: string | undefined;
+  /** The author's name, or '' where the name stands beside the photo. */
+  alt: string;
   radius: number;
   iconSize: number;
 }) {
@@ -28,6 +31,7 @@ export function AuthorPhoto({
         failed={null}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
+        alt={alt}
         testID="author-photo"
       />
     </View>

@@ -83,9 +83,9 @@ describe('BookDetailScreen', () => {
 
   test('a failed load shows the error view, whose retry loads again', async () => {
     const { books: repository } = await renderBook(
-      ApiResult.failure(new ApiError(404, 'Book not found')),
+      ApiResult.failure(new ApiError(404, 'Book not found', 'status', 'पुस्तक सापडले नाही')),
     );
-    expect(screen.getByText('Book not found')).toBeOnTheScreen();
+    expect(screen.getByText('पुस्तक सापडले नाही')).toBeOnTheScreen();
     repository.queueDetails(ApiResult.success(testBook(42)));
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
     expect(repository.detailCalls).toEqual([42, 42]);
@@ -226,7 +226,7 @@ describe('BookDetailScreen', () => {
     await fireEvent.press(screen.getByTestId('role-dropdown'));
     await fireEvent.press(screen.getByText('कवी'));
     await fireEvent.press(screen.getByLabelText('सबमिट करा'));
-    expect(await screen.findByText('विनंती सबमिट करताना त्रुटी')).toBeOnTheScreen();
+    expect(await screen.findByText('सर्व्हरमध्ये त्रुटी (500)')).toBeOnTheScreen();
     expect(screen.queryByText('Server error: Oops')).toBeNull();
     expect(screen.getByText('योगदान विनंती सबमिट करा')).toBeOnTheScreen();
     expect(contributions.submitCalls[0].requestMessage).toBeUndefined();

@@ -85,8 +85,8 @@ export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
   const navigator = useAppNavigator();
   let body;
   if (provider.isLoading && book === undefined) body = <LoadingIndicator size={32} />;
-  else if (provider.error !== undefined && book === undefined) {
-    body = <ErrorView message={provider.error} onRetry={() => provider.load()} />;
+  else if (provider.failure !== undefined && book === undefined) {
+    body = <ErrorView error={provider.failure} onRetry={() => provider.load()} />;
   } else if (book !== undefined) {
     body = (
       <BookDetails

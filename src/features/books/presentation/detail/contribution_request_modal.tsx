@@ -1,18 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import type { ApiError } from '@/core/error/api_result';
+import { readableError } from '@/core/error/readable_error';
 import { useProvider } from '@/core/state/use_provider';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { useService } from '@/di/service_scope_context';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { showSnackbar } from '@/core/widgets/snackbar';
 import { StatusColors } from '@/core/theme/app_colors';
+import { ChoiceField } from '@/core/widgets/choice_field';
+import { TextField } from '@/core/widgets/text_field';
+import { contributionRoles } from '@/features/books/domain/models/contribution_request';
 import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 import { MessageDialog } from './message_dialog';
-import { RoleDropdown } from './role_dropdown';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { requesterName, UNKNOWN_USER } from './requester_name';
+
+const TITLE = 'योगदान विनंती सबमिट करा';
 
 export interface ContributionRequestModalProps {
   readonly bookId: number;
@@ -66,68 +72,75 @@ export function ContributionRequestModal({
     if (submitted) {
       onClose(true);
     } else {
-      showSnackbar({ message: readableSubmitError(provider.submitErrorCode), kind: 'error' });
+      showSnackbar({ message: readableSubmitError(provider.submitFailure), kind: 'error' });
     }
   };
 
   return (
     <Portal>
       <Dialog visible onDismiss={() => onClose(false)} testID="contribution-request-modal">
-        <Dialog.Title>योगदान विनंती सबमिट करा</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.label}>पुस्तक:</Text>
-            <Text style={styles.value}>{bookTitle}</Text>
-            <Text style={[styles.label, styles.gap]}>तुमचे नाव:</Text>
-            {isLoadingUser ? (
-              <ActivityIndicator size="small" style={styles.start} />
-            ) : (
-              <Text style={styles.value}>{userName ?? UNKNOWN_USER}</Text>
-            )}
-            <View style={styles.gap}>
-              <RoleDropdown
-                value={role}
-                onChange={(value) => {
-                  setRole(value);
-                  setRoleError(undefined);
-                }}
-                error={roleError}
+        {/* The dialog's own role, so a screen reader knows the page behind is out of reach. */}
+        <View role="dialog" aria-modal aria-label={TITLE}>
+          <Dialog.Title>{TITLE}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <Text style={styles.label}>पुस्तक:</Text>
+              <Text style={styles.value}>{bookTitle}</Text>
+              <Text style={[styles.label, styles.gap]}>तुमचे नाव:</Text>
+              {isLoadingUser ? (
+                <ActivityIndicator size="small" style={styles.start} />
+              ) : (
+                <Text style={styles.value}>{userName ?? UNKNOWN_USER}</Text>
+              )}
+              <View style={styles.gap}>
+                <ChoiceField
+                  label="भूमिका निवडा *"
+                  choices={contributionRoles}
+                  value={role}
+                  onChoose={(value) => {
+                    setRole(value);
+                    setRoleError(undefined);
+                  }}
+                  errorText={roleError}
+                  testID="role-dropdown"
+                />
+              </View>
+              <TextField
+                label="संदेश (पर्यायी)"
+                placeholder="तुमच्या योगदानाबद्दल अधिक माहिती द्या"
+                value={message}
+                onChangeText={setMessage}
+                multiline
+                numberOfLines={3}
+                testID="contribution-message"
+                containerStyle={styles.gap}
               />
-            </View>
-            <TextInput
-              mode="outlined"
-              label="संदेश (पर्यायी)"
-              placeholder="तुमच्या योगदानाबद्दल अधिक माहिती द्या"
-              value={message}
-              onChangeText={setMessage}
-              multiline
-              numberOfLines={3}
-              testID="contribution-message"
-              style={styles.gap}
-            />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(false)}>रद्द करा</Button>
-          <Button
-            mode="contained"
-            onPress={() => void submit()}
-            disabled={provider.isSubmitting}
-            accessibilityLabel="सबमिट करा"
-          >
-            {provider.isSubmitting ? <ActivityIndicator size="small" /> : 'सबमिट करा'}
-          </Button>
-        </Dialog.Actions>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button onPress={() => onClose(false)}>रद्द करा</Button>
+            <Button
+              mode="contained"
+              onPress={() => void submit()}
+              disabled={provider.isSubmitting}
+              accessibilityLabel="सबमिट करा"
+            >
+              {provider.isSubmitting ? <ActivityIndicator size="small" /> : 'सबमिट करा'}
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
 }
 
 /** The portal's English failure texts ("Server error: Conflict") are for the log only. */
-function readableSubmitError(code: number | undefined): string {
-  if (code === 409) return 'या पुस्तकासाठी तुमची विनंती आधीच प्रलंबित आहे';
-  if (code === -1) return 'सर्व्हरशी संपर्क होऊ शकला नाही, पुन्हा प्रयत्न करा';
-  return 'विनंती सबमिट करताना त्रुटी';
+function readableSubmitError(failure: ApiError | undefined): string {
+  if (failure === undefined) return 'विनंती सबमिट करताना त्रुटी';
+  if (failure.code === 409 && failure.portalMessage === undefined) {
+    return 'या पुस्तकासाठी तुमची विनंती आधीच प्रलंबित आहे';
+  }
+  return readableError(failure);
 }
 
 /** Shown after a successful submission. */

@@ -49,8 +49,8 @@ export function FilteredBooksList({
 
   let emptyState: ReactElement | null = null;
   if (empty && books.isLoading) emptyState = <LoadingIndicator size={32} />;
-  else if (empty && books.error !== undefined) {
-    emptyState = <ErrorView message={books.error} onRetry={onRetry} />;
+  else if (empty && books.failure !== undefined) {
+    emptyState = <ErrorView error={books.failure} onRetry={onRetry} />;
   }
 
   return (

@@ -36,6 +36,7 @@ export const BookTile = memo(function BookTile({
         recyclingKey={String(book.id)}
         placeholder={<PlaceholderCover style={styles.fill} />}
         style={styles.cover}
+        alt=""
       />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {book.displayTitle}
@@ -66,6 +67,6 @@ const styles = StyleSheet.create({
     lineHeight: 13 * 1.2,
     color: AppColors.grey900,
   },
-  authors: { fontFamily: DEVANAGARI_FONT, fontSize: 11, color: AppColors.grey700 },
-  publisher: { fontFamily: DEVANAGARI_FONT, fontSize: 10, color: AppColors.grey500 },
+  authors: { fontFamily: DEVANAGARI_FONT, fontSize: 12, color: AppColors.grey700 },
+  publisher: { fontFamily: DEVANAGARI_FONT, fontSize: 12, color: AppColors.grey700 },
 });

@@ -122,7 +122,7 @@ describe('BooksListScreen', () => {
       ApiResult.failure(new ApiError(-1, 'books[3].id: expected an integer, got nothing')),
       ApiResult.success(testPage(1, 1)),
     );
-    expect(screen.getByText('books[3].id: expected an integer, got nothing')).toBeOnTheScreen();
+    expect(screen.getByText('सर्व्हरकडून आलेली माहिती वाचता आली नाही.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
     expect(repository.bookCalls).toHaveLength(2);
     expect(screen.getAllByTestId(/^book-tile-/)).toHaveLength(1);
@@ -145,7 +145,7 @@ describe('BooksListScreen', () => {
 
     await act(async () => refused.resolve(ApiResult.failure(new ApiError(431, 'too large'))));
     expect(screen.queryAllByTestId(/^book-tile-/)).toHaveLength(0);
-    expect(screen.getByText('too large')).toBeOnTheScreen();
+    expect(screen.getByText('विनंती पूर्ण होऊ शकली नाही (431)')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByPlaceholderText('पुस्तके शोधा'), 'पाऊस');
     await fireEvent(screen.getByPlaceholderText('पुस्तके शोधा'), 'submitEditing');
     expect(repository.bookCalls.map((c) => c.search ?? '').slice(2)).toEqual(['पाऊस']);

@@ -40,6 +40,7 @@ export function BooksListScreen() {
       list={provider}
       storedSearch={provider.query}
       hint="पुस्तके शोधा"
+      emptyText="कोणतेही पुस्तक आढळले नाही"
       returnKeyType="done"
       searchFieldStyle={styles.search}
     >

@@ -58,7 +58,11 @@ describe('"/publisher_books"', () => {
   test('opened by an id the portal does not know, shows its message and retries', async () => {
     const { publishers } = await openWith(999);
     await act(async () =>
-      publishers.answerPublisher(ApiResult.failure(new ApiError(404, 'प्रकाशक सापडला नाही'))),
+      publishers.answerPublisher(
+        ApiResult.failure(
+          new ApiError(404, '{"message":"प्रकाशक सापडला नाही"}', 'status', 'प्रकाशक सापडला नाही'),
+        ),
+      ),
     );
     expect(screen.getByText('प्रकाशक सापडला नाही')).toBeTruthy();
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));

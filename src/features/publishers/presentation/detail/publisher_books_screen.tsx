@@ -13,7 +13,14 @@ export function PublisherBooksScreen({ publisher }: { publisher: Publisher }) {
   return (
     <FilteredBooksPage
       name={publisher.displayName}
-      picture={<PublisherLogo path={publisher.logo} fallbackSize={80} iconSize={40} />}
+      picture={
+        <PublisherLogo
+          path={publisher.logo}
+          fallbackSize={80}
+          iconSize={40}
+          alt={publisher.displayName}
+        />
+      }
       pictureAlignment="center"
       // The count the book list reports, not the publisher's own bookCount.
       countBadge={(total) => <BookCountBadge count={total} />}

@@ -26,7 +26,10 @@ export function PublisherByIdScreen({ publisherId }: { publisherId: number }) {
     <View style={styles.page}>
       <ScreenAppBar title="प्रकाशक" />
       {provider.error !== undefined && !provider.isLoading ? (
-        <ErrorView message={provider.error} onRetry={() => void provider.load()} />
+        <ErrorView
+          error={provider.failure ?? provider.error}
+          onRetry={() => void provider.load()}
+        />
       ) : (
         <LoadingIndicator size={32} />
       )}

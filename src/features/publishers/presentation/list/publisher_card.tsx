@@ -23,7 +23,7 @@ export function PublisherCard({
       accessibilityLabel={publisher.displayName}
     >
       <View style={styles.logoSpace}>
-        <PublisherLogo path={publisher.logo} fallbackSize={70} iconSize={36} />
+        <PublisherLogo path={publisher.logo} fallbackSize={70} iconSize={36} alt="" />
       </View>
       <Text variant="titleMedium" numberOfLines={2} style={styles.name}>
         {publisher.displayName}

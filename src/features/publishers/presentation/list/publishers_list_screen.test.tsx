@@ -72,10 +72,12 @@ describe('PublishersListScreen', () => {
     await fireEvent(screen.getByLabelText('प्रकाशक शोधा'), 'submitEditing');
     expect(repository.calls[1]).toEqual([10, 1, 'मौज']);
     await answer(repository, pageOf([], 1, 1));
+    expect(screen.getByText('कोणतेही प्रकाशक आढळले नाहीत')).toBeOnTheScreen();
+    expect(screen.getByLabelText('प्रकाशक शोधा')).toBeOnTheScreen();
     // Nothing found, and the next search fails with nothing listed: the error view.
     await fireEvent.press(screen.getByTestId('search-button'));
     await answer(repository, ApiResult.failure(new ApiError(500, 'Internal portal error')));
-    expect(screen.getByText('Internal portal error')).toBeTruthy();
+    expect(screen.getByText('सर्व्हरमध्ये त्रुटी (500)')).toBeTruthy();
     await fireEvent.press(screen.getByText('पुनः प्रयत्न करा'));
     expect(repository.calls[3]).toEqual([10, 1, 'मौज']);
   });

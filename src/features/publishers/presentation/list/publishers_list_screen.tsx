@@ -21,7 +21,12 @@ export function PublishersListScreen() {
   );
 
   return (
-    <SearchableListPage list={provider} storedSearch={provider.search} hint="प्रकाशक शोधा">
+    <SearchableListPage
+      list={provider}
+      storedSearch={provider.search}
+      hint="प्रकाशक शोधा"
+      emptyText="कोणतेही प्रकाशक आढळले नाहीत"
+    >
       <FlatList
         testID="publishers-grid"
         data={provider.items}

@@ -16,8 +16,11 @@ export function PublisherLogo({
   path,
   fallbackSize,
   iconSize,
+  alt,
 }: {
   path: string | undefined;
+  /** The publisher's name, or '' where the name stands beside the logo. */
+  alt: string;
   fallbackSize: number;
   iconSize: number;
 }) {
@@ -32,6 +35,7 @@ export function PublisherLogo({
       }
       contentFit="contain"
       style={styles.logo}
+      alt={alt}
       testID="publisher-logo"
     />
   );
