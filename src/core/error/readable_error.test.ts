@@ -46,3 +46,15 @@ describe('readableErrorText', () => {
     expect(readableErrorText(text)).toBe(shown);
   });
 });
+
+describe("readableErrorText with a screen's own fallback", () => {
+  test.each([
+    ['{"success":false,"message":"हा संदेश हटवण्याची परवानगी नाही"}', 'हा संदेश हटवण्याची परवानगी नाही'],
+    ['{"success":false,"message":"Internal error"}', 'फॉलबॅक'],
+    ['<html><body>502 Bad Gateway</body></html>', 'फॉलबॅक'],
+    ['Failed to parse posts: data.posts[0].createdAt: expected …', 'फॉलबॅक'],
+    ['Timeout: Future not completed', 'सर्व्हरकडून वेळेत उत्तर आले नाही. पुन्हा प्रयत्न करा.'],
+    ['सर्व्हर त्रुटी', 'सर्व्हर त्रुटी'],
+    [undefined, 'फॉलबॅक'],
+  ])('%s', (text, shown) => expect(readableErrorText(text, 'फॉलबॅक')).toBe(shown));
+});

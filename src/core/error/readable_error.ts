@@ -43,14 +43,16 @@ export function portalText(error: ApiError): string | undefined {
 /**
  * For views that only hold a state holder's error text: a Marathi text stays as it is (the
  * holders' own messages), anything else — a status line, a key path, a JSON or HTML body — is
- * replaced by a Marathi sentence, taking the portal's "message" out of a JSON body when there is
- * one.
+ * replaced by a Marathi sentence, taking the portal's Marathi "message" out of a JSON body when
+ * there is one. A screen may word the generic case its own way (`fallback`).
  */
-export function readableErrorText(text: string): string {
+export function readableErrorText(text: string | undefined, fallback?: string): string {
+  if (text === undefined) return fallback ?? SOMETHING_WRONG;
   if (DEVANAGARI.test(text) && !/^\s*[[{<]/.test(text)) return text;
   const portal = portalMessageIn(text);
   if (portal !== undefined) return portal;
   if (/^Timeout/.test(text)) return TIMEOUT;
+  if (fallback !== undefined) return fallback;
   const status = /^Server error/.test(text) || /^\s*</.test(text);
   return status ? 'सर्व्हरमध्ये त्रुटी' : UNREADABLE;
 }
@@ -60,7 +62,7 @@ function portalMessageIn(text: string): string | undefined {
   try {
     const value: unknown = JSON.parse(text);
     const message = (value as { message?: unknown } | null)?.message;
-    return typeof message === 'string' && message.trim() !== '' ? message.trim() : undefined;
+    return typeof message === 'string' && DEVANAGARI.test(message) ? message.trim() : undefined;
   } catch {
     return undefined;
   }

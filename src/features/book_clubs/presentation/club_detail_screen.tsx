@@ -13,7 +13,7 @@ import { ThreadListProvider } from '@/features/book_clubs/state/thread_list_prov
 import { useAppNavigator } from '@/routing/app_navigator';
 import { ClubInfoHeader } from './club_info_header';
 import { usePullRefresh } from './use_pull_refresh';
-import { readableError } from './readable_error';
+import { readableErrorText } from '@/core/error/readable_error';
 import { clubErrorLook, clubStyles, GREY } from './club_styles';
 import { ThreadCard } from './thread_card';
 
@@ -47,7 +47,7 @@ export function ClubDetailScreen({ club }: { club: BookClub }) {
   } else if (provider.error !== undefined) {
     body = (
       <ErrorView
-        error={readableError(provider.error, 'माहिती मिळवता आली नाही')}
+        error={readableErrorText(provider.error, 'माहिती मिळवता आली नाही')}
         onRetry={() => provider.loadThreads(clubId)}
         {...clubErrorLook}
       />

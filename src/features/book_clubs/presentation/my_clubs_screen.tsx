@@ -11,7 +11,7 @@ import { MyClubsProvider } from '@/features/book_clubs/state/my_clubs_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { BookClubCard } from './book_club_card';
 import { usePullRefresh } from './use_pull_refresh';
-import { readableError } from './readable_error';
+import { readableErrorText } from '@/core/error/readable_error';
 import { clubErrorLook, clubStyles, GREY } from './club_styles';
 
 /** "माझे वाचन गट": every club the user manages or belongs to. */
@@ -36,7 +36,7 @@ export function MyClubsScreen() {
   } else if (provider.error !== undefined) {
     body = (
       <ErrorView
-        error={readableError(provider.error, 'माहिती मिळवता आली नाही')}
+        error={readableErrorText(provider.error, 'माहिती मिळवता आली नाही')}
         onRetry={() => provider.loadMyClubs()}
         {...clubErrorLook}
       />

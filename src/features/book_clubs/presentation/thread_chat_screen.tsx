@@ -17,7 +17,7 @@ import type { Post } from '@/features/book_clubs/domain/models/post';
 import type { Thread } from '@/features/book_clubs/domain/models/thread';
 import { ThreadPostsProvider } from '@/features/book_clubs/state/thread_posts_provider';
 import { ChatInputBar } from './chat_input_bar';
-import { readableError } from './readable_error';
+import { readableErrorText } from '@/core/error/readable_error';
 import { clubErrorLook, clubStyles } from './club_styles';
 import { DeletePostDialog } from './delete_post_dialog';
 import { PictureViewer } from './picture_viewer';
@@ -111,7 +111,7 @@ export function ThreadChatScreen({
       setTimeout(scrollToBottom, 100);
     } else {
       showSnackbar({
-        message: readableError(provider.error, 'संदेश पाठवता आला नाही'),
+        message: readableErrorText(provider.error, 'संदेश पाठवता आला नाही'),
         kind: 'error',
       });
     }
@@ -123,7 +123,7 @@ export function ThreadChatScreen({
     const deleted = await provider.deletePost(clubId, threadId, post.id);
     if (!deleted && shown.current) {
       showSnackbar({
-        message: readableError(provider.error, 'संदेश हटवता आला नाही'),
+        message: readableErrorText(provider.error, 'संदेश हटवता आला नाही'),
         kind: 'error',
       });
     }
@@ -137,7 +137,7 @@ export function ThreadChatScreen({
   } else if (provider.error !== undefined && provider.posts.length === 0) {
     body = (
       <ErrorView
-        error={readableError(provider.error, 'माहिती मिळवता आली नाही')}
+        error={readableErrorText(provider.error, 'माहिती मिळवता आली नाही')}
         onRetry={() => provider.loadPosts(clubId, threadId)}
         {...clubErrorLook}
       />

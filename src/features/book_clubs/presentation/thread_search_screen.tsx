@@ -13,7 +13,7 @@ import { Thread } from '@/features/book_clubs/domain/models/thread';
 import { ThreadSearchProvider } from '@/features/book_clubs/state/thread_search_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { clubStyles, GREY } from './club_styles';
-import { readableError } from './readable_error';
+import { readableErrorText } from '@/core/error/readable_error';
 import { SearchResultCard } from './search_result_card';
 
 /** The search of every thread of a club, as the reader types. */
@@ -56,7 +56,7 @@ export function ThreadSearchScreen({ clubId }: { clubId: number }) {
     body = (
       <Hint
         icon="alert-circle-outline"
-        text={readableError(provider.error, 'शोध पूर्ण होऊ शकला नाही')}
+        text={readableErrorText(provider.error, 'शोध पूर्ण होऊ शकला नाही')}
         colour={StatusColors.error}
       />
     );
