@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { FormField } from './form_field';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface Choice {
   /** What the list shows. */
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
   list: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.grey300,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   item: { paddingHorizontal: 16, paddingVertical: 10 },
   itemText: { fontSize: 16, lineHeight: 24 },

@@ -41,7 +41,12 @@ export function FormField({ label, errorText, style, ...props }: FormFieldProps)
 
 const styles = StyleSheet.create({
   label: { fontSize: 13, lineHeight: 20, color: AppColors.grey600, marginBottom: 2 },
-  labelError: { color: '#B3261E' },
-  field: { fontFamily: DEVANAGARI_FONT, fontSize: 16, lineHeight: 24, backgroundColor: '#FFFFFF' },
+  labelError: { color: AppColors.fieldError },
+  field: {
+    fontFamily: DEVANAGARI_FONT,
+    fontSize: 16,
+    lineHeight: 24,
+    backgroundColor: AppColors.white,
+  },
   message: { lineHeight: 20 },
 });

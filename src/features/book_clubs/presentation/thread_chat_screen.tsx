@@ -23,6 +23,7 @@ import { DeletePostDialog } from './delete_post_dialog';
 import { PictureViewer } from './picture_viewer';
 import { PostBubble } from './post_bubble';
 import { usePullRefresh } from './use_pull_refresh';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** How long a post opened from search stays highlighted after the load. */
 export const HIGHLIGHT_MS = 2000;
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   thumb: { width: 60, height: 60, borderRadius: 8 },
   selectedText: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 21 },

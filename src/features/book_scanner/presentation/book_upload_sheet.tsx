@@ -17,6 +17,7 @@ import { ImagePreviewCard } from './image_preview_card';
 import { ImageSourcePicker } from './image_source_picker';
 import { scannerErrorText } from './scanner_error_text';
 import { uploadOutcome } from './upload_outcome';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface BookUploadSheetProps {
   readonly book: BookSearchResult;
@@ -103,7 +104,13 @@ export function BookUploadSheet({ book, onClose, logger = Logger.shared }: BookU
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   title: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 18, lineHeight: 27, textAlign: 'center' },
-  authors: { color: '#757575', fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 2 },
+  authors: {
+    color: AppColors.grey600,
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+    marginTop: 2,
+  },
   instruction: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 12 },
   footer: { marginTop: 16, minHeight: 48, justifyContent: 'center' },
 });
