@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useShownRef } from '@/core/hooks/use_shown_ref';
-import type { PhotoSource } from '@/core/platform/photo_picker_types';
+import type { PictureSource } from '@/core/platform/picture_picker_types';
 import { useProvider } from '@/core/state/use_provider';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { Logger } from '@/core/utils/logger';
@@ -32,7 +32,7 @@ export function BookUploadSheet({ book, onClose, logger = Logger.shared }: BookU
   const shown = useShownRef();
   const [pickingFor, setPickingFor] = useState<'front' | 'back' | undefined>();
 
-  const onPick = (source: PhotoSource) => {
+  const onPick = (source: PictureSource) => {
     if (pickingFor === 'front') void upload.selectFrontCover(source);
     else void upload.selectBackCover(source);
   };
