@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { SearchResult } from '@/features/book_clubs/domain/models/search_result';
-import { searchResultDate } from './club_dates';
+import { relativeDayText } from '@/core/utils/relative_day_text';
 import { clubStyles } from './club_styles';
 import { AppColors } from '@/core/theme/app_colors';
 
@@ -35,7 +35,7 @@ export const SearchResultCard = memo(function SearchResultCard({
         <Icon source="account" size={16} color={AppColors.grey600} />
         <Text style={clubStyles.meta}>{result.authorName}</Text>
         <Icon source="clock-outline" size={16} color={AppColors.grey600} />
-        <Text style={clubStyles.meta}>{searchResultDate(result.createdAt)}</Text>
+        <Text style={clubStyles.meta}>{relativeDayText(result.createdAt)}</Text>
       </View>
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import type { Thread } from '@/features/book_clubs/domain/models/thread';
-import { threadCardDate } from './club_dates';
+import { relativeDayText } from '@/core/utils/relative_day_text';
 import { clubStyles } from './club_styles';
 import { AppColors } from '@/core/theme/app_colors';
 
@@ -50,7 +50,9 @@ export const ThreadCard = memo(function ThreadCard({
             {thread.lastPostAt !== undefined ? (
               <>
                 <Icon source="clock-outline" size={16} color={AppColors.grey600} />
-                <Text style={clubStyles.meta}>{threadCardDate(thread.lastPostAt)}</Text>
+                <Text style={clubStyles.meta}>
+                  {relativeDayText(thread.lastPostAt, undefined, 'short')}
+                </Text>
               </>
             ) : null}
           </View>
