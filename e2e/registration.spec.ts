@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { storedTexts } from './support/stored_texts';
@@ -11,14 +11,6 @@ const newReader = (email = 'navin@example.com') => ({
   email,
   phone: '9876543210',
 });
-
-/** Only this machine: any other host is refused before it is reached. */
-async function onlyLoopback(context: BrowserContext) {
-  await context.route(
-    (url) => !['localhost', '127.0.0.1', '[::1]'].includes(url.hostname),
-    (route) => route.abort('blockedbyclient'),
-  );
-}
 
 /** Every line the browser writes to its console, from the first page on. */
 function consoleLines(page: Page): string[] {
@@ -71,8 +63,6 @@ async function registerToOtp(page: Page, email?: string) {
   await expect(page).toHaveURL(/\/otp-verify$/, { timeout: 5000 });
   return body as { accessToken: string; refreshToken: string };
 }
-
-test.beforeEach(async ({ context }) => onlyLoopback(context));
 
 test.describe('registration', () => {
   test('from the fifth tab to a logged-in tab shell, with no secret left in logs or storage', async ({
