@@ -5,6 +5,7 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import type { BookSearchResult } from '../domain/models/book_search_result';
 import { AppColors } from '@/core/theme/app_colors';
+import { scannerStyles } from './scanner_styles';
 
 export interface BookSearchCardProps {
   readonly book: BookSearchResult;
@@ -17,7 +18,7 @@ export const BookSearchCard = memo(function BookSearchCard({ book, onPress }: Bo
   return (
     <Pressable
       onPress={() => onPress(book)}
-      style={styles.card}
+      style={scannerStyles.card}
       accessibilityRole="button"
       testID={`scanner-book-${book.id}`}
     >
@@ -43,18 +44,6 @@ function Line({ icon, text }: { icon: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: AppColors.white,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
   title: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 16, lineHeight: 24 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineText: {

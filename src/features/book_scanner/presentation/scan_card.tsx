@@ -6,6 +6,7 @@ import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { relativeDayText } from '@/core/utils/relative_day_text';
 import type { ScanRecord } from '../domain/models/scan_record';
 import { AppColors } from '@/core/theme/app_colors';
+import { scannerStyles } from './scanner_styles';
 
 /** The pill colours of a review state: approved green, waiting orange, anything else red. */
 function statusLook(scan: ScanRecord) {
@@ -37,7 +38,7 @@ function statusLook(scan: ScanRecord) {
 export const ScanCard = memo(function ScanCard({ scan }: { scan: ScanRecord }) {
   const look = statusLook(scan);
   return (
-    <View style={styles.card} testID="scan-card">
+    <View style={scannerStyles.card} testID="scan-card">
       <View style={styles.row}>
         <Icon source="book-open-variant" size={20} color={AppColors.grey700} />
         <Text style={styles.title}>{scan.bookTitle}</Text>
@@ -70,18 +71,6 @@ export const ScanCard = memo(function ScanCard({ scan }: { scan: ScanRecord }) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: AppColors.white,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', marginTop: 8 },
   title: {
