@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { onlyLoopback } from './support/only_loopback';
 import { E2E_WEB_URL } from './support/ports';
 
 const READER = { email: 'vachak@granthangan.test', password: 'Vachak#2025' };
-
-test.beforeEach(async ({ context }) => onlyLoopback(context));
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
 
 const WELCOME = 'मराठी साहित्यविश्वात आपले स्वागत';
 
@@ -11,13 +12,8 @@ test('article page: tap to painted text, and 120 comments scrolled (printed, not
   page,
 }) => {
   test.setTimeout(300_000);
+  await installFrameProbe(page, { frames: false });
   await page.addInitScript(() => {
-    const probe = { longTasks: [] as number[], recording: false };
-    (window as unknown as { __probe: typeof probe }).__probe = probe;
-    new PerformanceObserver((list) => {
-      if (probe.recording)
-        for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
     document.addEventListener('pointerdown', () => performance.mark('tap'), { capture: true });
   });
   const cdp = await page.context().newCDPSession(page);
@@ -42,9 +38,7 @@ test('article page: tap to painted text, and 120 comments scrolled (printed, not
 
   await page.getByTestId('articles-carousel').getByText('बालसाहित्याचे बदलते रूप').click();
   await expect(page.getByTestId(/^comment-\d+$/)).toHaveCount(20, { timeout: 20_000 });
-  await page.evaluate(() => {
-    (window as unknown as { __probe: { recording: boolean } }).__probe.recording = true;
-  });
+  await recordProbe(page);
   const box = (await page.getByTestId('content-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
@@ -53,9 +47,7 @@ test('article page: tap to painted text, and 120 comments scrolled (printed, not
     await page.waitForTimeout(50);
     if (Date.now() - started > 200_000) throw new Error('the comments did not reach 120');
   }
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { __probe: { longTasks: number[] } }).__probe.longTasks,
-  );
+  const { longTasks } = await readProbe(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const sorted = [...timings].sort((a, b) => a - b);

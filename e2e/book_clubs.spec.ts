@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, test } from './support/fixtures';
+import { keepOnThisMachine } from './support/loopback';
 import { E2E_WEB_URL } from './support/ports';
 import { logIn, POET, READER } from './support/reader_session';
 
@@ -113,6 +114,7 @@ test.describe('book clubs', () => {
       baseURL: E2E_WEB_URL,
       viewport: { width: 390, height: 844 },
     });
+    await keepOnThisMachine(poetContext);
     const poet = await poetContext.newPage();
     await logIn(poet, POET);
     await openThread(poet, 11, 112);

@@ -6,27 +6,17 @@ import path from 'node:path';
 import { writeBarcodeVideo } from './support/barcode_video';
 import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
+import { keepOnThisMachine, offMachineRequests } from './support/loopback';
 import { noisePng } from './support/noise_png';
 import { E2E_PORTAL_ADMIN_URL, E2E_WEB_URL } from './support/ports';
-import {
-  addPhoto,
-  blockOtherHosts,
-  openScanner,
-  READER,
-  SCANNER,
-  searchField,
-} from './support/book_scanner_pages';
+import { addPhoto, openScanner, READER, SCANNER, searchField } from './support/book_scanner_pages';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** In the describe block it is called in: no request leaves this machine, and none tried to. */
 function keepToThisMachine() {
-  let blocked: string[] = [];
-  test.beforeEach(async ({ page }) => {
-    blocked = await blockOtherHosts(page);
-  });
-  test.afterEach(() => {
-    expect(blocked).toEqual([]);
+  test.afterEach(({ page }) => {
+    expect(offMachineRequests(page.context())).toEqual([]);
   });
 }
 
@@ -231,13 +221,14 @@ async function phoneFilming(
     hasTouch: true,
     permissions,
   });
+  await keepOnThisMachine(context);
   const page = await context.newPage();
-  const blocked = await blockOtherHosts(page);
   return {
     page,
     /** Leaves a screenshot, checks that nothing tried to leave this machine, and closes. */
     async finish(name: string) {
       await page.screenshot({ path: path.join('e2e', 'artifacts', `book scanner - ${name}.png`) });
+      const blocked = offMachineRequests(context);
       await browser.close();
       expect(blocked).toEqual([]);
     },

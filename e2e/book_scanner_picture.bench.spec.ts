@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { expect, test } from './support/fixtures';
-import { blockOtherHosts, openScanner, searchField } from './support/book_scanner_pages';
+import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
+import { openScanner, searchField } from './support/book_scanner_pages';
 import { noisePng } from './support/noise_png';
 
 /**
@@ -14,23 +15,7 @@ import { noisePng } from './support/noise_png';
  */
 test('cover upload: preparing a 20 MB photo (printed, not asserted)', async ({ page }) => {
   test.setTimeout(120_000);
-  await blockOtherHosts(page);
-  await page.addInitScript(() => {
-    const probe = { longTasks: [] as number[], longestFrameGap: 0, last: 0, recording: false };
-    (window as unknown as { __probe: typeof probe }).__probe = probe;
-    new PerformanceObserver((list) => {
-      if (!probe.recording) return;
-      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    const frame = (time: number) => {
-      if (probe.recording && probe.last > 0) {
-        probe.longestFrameGap = Math.max(probe.longestFrameGap, time - probe.last);
-      }
-      probe.last = time;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  await installFrameProbe(page);
   const picture = noisePng(2700, 2500);
   // Handed over as a file on disk: a buffer would be decoded by a script in the page itself.
   const file = path.join(os.tmpdir(), 'scanner-bench-20mb.png');
@@ -42,17 +27,12 @@ test('cover upload: preparing a 20 MB photo (printed, not asserted)', async ({ p
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('गॅलरी', { exact: true }).click();
   const files = await chooser;
-  await page.evaluate(() => {
-    (window as unknown as { __probe: { recording: boolean } }).__probe.recording = true;
-  });
+  await recordProbe(page);
   const started = Date.now();
   await files.setFiles(file);
   await expect(page.getByLabel('समोरचे कव्हर: निवडलेला फोटो')).toBeVisible({ timeout: 60_000 });
   const elapsed = Date.now() - started;
-  const probe = await page.evaluate(
-    () =>
-      (window as unknown as { __probe: { longTasks: number[]; longestFrameGap: number } }).__probe,
-  );
+  const probe = await readProbe(page);
   const longest = Math.max(0, ...probe.longTasks);
   console.log(
     `20 MB photo (${(picture.length / 1e6).toFixed(1)} MB): ready in ${elapsed} ms; ` +

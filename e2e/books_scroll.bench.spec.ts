@@ -1,6 +1,7 @@
 import type { CDPSession } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
 
 /**
  * The books grid over the 1,000-book catalogue, scrolled to its end with the wheel under 4×
@@ -11,22 +12,7 @@ import { expect, test } from './support/fixtures';
 test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page, portal }) => {
   test.setTimeout(300_000);
   await portal.switches({ largeBookCatalogue: true });
-  await page.addInitScript(() => {
-    const probe = { longTasks: [] as number[], longestFrameGap: 0, last: 0, recording: false };
-    (window as unknown as { __probe: typeof probe }).__probe = probe;
-    new PerformanceObserver((list) => {
-      if (!probe.recording) return;
-      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    const frame = (time: number) => {
-      if (probe.recording && probe.last > 0) {
-        probe.longestFrameGap = Math.max(probe.longestFrameGap, time - probe.last);
-      }
-      probe.last = time;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  await installFrameProbe(page);
 
   const cdp = await page.context().newCDPSession(page);
   await page.goto('/');
@@ -35,10 +21,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const heapAtStart = await heapMb(cdp);
-  await page.evaluate(() => {
-    const probe = (window as unknown as { __probe: { recording: boolean } }).__probe;
-    probe.recording = true;
-  });
+  await recordProbe(page);
 
   const grid = page.getByTestId('books-grid');
   const box = (await grid.boundingBox())!;
@@ -58,11 +41,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
   await expect(page.getByTestId('books-loading-cell')).toHaveCount(0);
   const seconds = (Date.now() - started) / 1000;
 
-  const probe = await page.evaluate(() => {
-    const p = (window as unknown as { __probe: { longTasks: number[]; longestFrameGap: number } })
-      .__probe;
-    return { longTasks: p.longTasks, longestFrameGap: p.longestFrameGap };
-  });
+  const probe = await readProbe(page);
   const heapAtEnd = await heapMb(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { storedTexts } from './support/stored_texts';
@@ -126,14 +126,6 @@ const STORAGE_KEYS = [
   'user_profile',
 ];
 
-/** Nothing leaves this machine: any request to a host that is not loopback fails. */
-async function stayOnThisMachine(context: BrowserContext) {
-  await context.route(
-    (url) => !['localhost', '127.0.0.1', '[::1]'].includes(url.hostname),
-    (route) => route.abort('blockedbyclient'),
-  );
-}
-
 const fifthTab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const profilePage = (page: Page) => page.getByTestId('profile-page');
 
@@ -172,8 +164,6 @@ async function scrollProfileToEnd(page: Page) {
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   });
 }
-
-test.beforeEach(async ({ context }) => stayOnThisMachine(context));
 
 test.describe('profile page of each demo account', () => {
   for (const account of ACCOUNTS) {

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
 
 /**
  * The interests card filters its 67 tiles on every keystroke. Types ten characters into the
@@ -8,22 +9,7 @@ import { expect, test } from './support/fixtures';
 test('interests filter: ten keystrokes under 4× CPU throttling (printed, not asserted)', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const probe = { longTasks: [] as number[], longestFrameGap: 0, last: 0, recording: false };
-    (window as unknown as { __probe: typeof probe }).__probe = probe;
-    new PerformanceObserver((list) => {
-      if (!probe.recording) return;
-      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    const frame = (time: number) => {
-      if (probe.recording && probe.last > 0) {
-        probe.longestFrameGap = Math.max(probe.longestFrameGap, time - probe.last);
-      }
-      probe.last = time;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  await installFrameProbe(page);
 
   const cdp = await page.context().newCDPSession(page);
   await page.goto('/register');
@@ -31,9 +17,7 @@ test('interests filter: ten keystrokes under 4× CPU throttling (printed, not as
   await filter.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('interest-Others')).toBeVisible();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    (window as unknown as { __probe: { recording: boolean } }).__probe.recording = true;
-  });
+  await recordProbe(page);
 
   // "ar" keeps many tiles, "architectu…" narrows to one: the grid shrinks step by step.
   await filter.pressSequentially('architectu', { delay: 120 });
@@ -41,11 +25,7 @@ test('interests filter: ten keystrokes under 4× CPU throttling (printed, not as
   await expect(page.getByTestId('interest-Novel')).toHaveCount(0);
   await page.waitForTimeout(500);
 
-  const probe = await page.evaluate(() => {
-    const p = (window as unknown as { __probe: { longTasks: number[]; longestFrameGap: number } })
-      .__probe;
-    return { longTasks: p.longTasks, longestFrameGap: p.longestFrameGap };
-  });
+  const probe = await readProbe(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longest = probe.longTasks.length > 0 ? Math.max(...probe.longTasks) : undefined;
   console.log(

@@ -2,15 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { LONG_THREAD_ID, seedClubsState } from '../devportal/src/fixtures/book_clubs';
 import { expect, test } from './support/fixtures';
+import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
 import { logIn, READER } from './support/reader_session';
 
 const LONG_THREAD_POSTS = '/api/mobile/v1/book-club-forum/11/threads/119/posts';
 
-type Probe = {
-  recording: boolean;
-  longTasks: number[];
-  longestFrameGap: number;
-  last: number;
+type PollProbe = {
   /** Poll replies while armed: ms from the reply to the next idle moment, list mutations. */
   ticks: { ms: number; mutations: number }[];
   armed: boolean;
@@ -20,62 +17,40 @@ type Probe = {
  * Long tasks and frame gaps while recording; for armed poll replies, the cost to idle. The frame
  * loop runs only where frames are measured: it would hold off idle moments by up to a frame.
  */
-function installProbe(page: Page, frames: boolean) {
-  return page.addInitScript(
-    ([postsPath, withFrames]: [string, boolean]) => {
-      const probe: Probe = {
-        recording: false,
-        longTasks: [],
-        longestFrameGap: 0,
-        last: 0,
-        ticks: [],
-        armed: false,
-      };
-      (window as unknown as { __probe: Probe }).__probe = probe;
-      new PerformanceObserver((list) => {
-        if (!probe.recording) return;
-        for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
-      const frame = (time: number) => {
-        if (probe.recording && probe.last > 0) {
-          probe.longestFrameGap = Math.max(probe.longestFrameGap, time - probe.last);
-        }
-        probe.last = time;
-        requestAnimationFrame(frame);
-      };
-      if (withFrames) requestAnimationFrame(frame);
-      const realFetch = window.fetch.bind(window);
-      window.fetch = async (input, init) => {
-        const response = await realFetch(input, init);
-        const url = String(input instanceof Request ? input.url : input);
-        if (probe.armed && url.includes(postsPath) && url.includes('page=1&')) {
-          performance.mark('poll-reply');
-          const list = document.querySelector('[data-testid="thread-posts"]');
-          let mutations = 0;
-          const observer = new MutationObserver((records) => (mutations += records.length));
-          if (list) observer.observe(list, { subtree: true, childList: true, characterData: true });
-          requestIdleCallback(() => {
-            performance.mark('poll-idle');
-            observer.disconnect();
-            const { duration } = performance.measure('poll-tick', 'poll-reply', 'poll-idle');
-            probe.ticks.push({ ms: duration, mutations });
-          });
-        }
-        return response;
-      };
-    },
-    [LONG_THREAD_POSTS, frames] as [string, boolean],
-  );
+async function installProbe(page: Page, frames: boolean) {
+  await installFrameProbe(page, { frames });
+  await page.addInitScript((postsPath: string) => {
+    const probe: PollProbe = { ticks: [], armed: false };
+    (window as unknown as { __poll: PollProbe }).__poll = probe;
+    const realFetch = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const response = await realFetch(input, init);
+      const url = String(input instanceof Request ? input.url : input);
+      if (probe.armed && url.includes(postsPath) && url.includes('page=1&')) {
+        performance.mark('poll-reply');
+        const list = document.querySelector('[data-testid="thread-posts"]');
+        let mutations = 0;
+        const observer = new MutationObserver((records) => (mutations += records.length));
+        if (list) observer.observe(list, { subtree: true, childList: true, characterData: true });
+        requestIdleCallback(() => {
+          performance.mark('poll-idle');
+          observer.disconnect();
+          const { duration } = performance.measure('poll-tick', 'poll-reply', 'poll-idle');
+          probe.ticks.push({ ms: duration, mutations });
+        });
+      }
+      return response;
+    };
+  }, LONG_THREAD_POSTS);
 }
 
-const probeOf = (page: Page) =>
-  page.evaluate(() => {
-    const { longTasks, longestFrameGap, ticks } = (window as unknown as { __probe: Probe }).__probe;
-    return { longTasks, longestFrameGap, ticks };
-  });
+const probeOf = async (page: Page) => ({
+  ...(await readProbe(page)),
+  ticks: await page.evaluate(() => (window as unknown as { __poll: PollProbe }).__poll.ticks),
+});
 
-const setProbe = (page: Page, values: Partial<Pick<Probe, 'recording' | 'armed'>>) =>
-  page.evaluate((v) => Object.assign((window as unknown as { __probe: Probe }).__probe, v), values);
+const armPolls = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { __poll: PollProbe }).__poll.armed = true));
 
 async function openLongThread(page: Page) {
   await logIn(page, READER);
@@ -96,7 +71,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     await openLongThread(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await setProbe(page, { recording: true });
+    await recordProbe(page);
 
     const list = (await page.getByTestId('thread-posts').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
@@ -134,7 +109,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     await openLongThread(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await setProbe(page, { armed: true });
+    await armPolls(page);
     // Three real 10-second ticks.
     await expect
       .poll(async () => (await probeOf(page)).ticks.length, { timeout: 45_000, intervals: [1000] })

@@ -24,7 +24,9 @@ export function requestPath(target: string | undefined): string | null {
  * The page may run its own bundle, inline styles (react-native-web writes its styles into
  * <style> elements), fonts and images of its own, images from the portal and any https host
  * (the portal hands out absolute image addresses), talk to the portal, embed the video player,
- * and be framed by nobody.
+ * and be framed by nobody. Scripts may also compile WebAssembly of the app's own (the barcode
+ * reader, served from 'self'; no text is evaluated as script) and start workers from blob:
+ * addresses the page's own bundle makes (the picture picker scales photos in one).
  */
 export function contentSecurityPolicy(portalOrigin: string | undefined): string {
   const portal = portalOrigin ? ` ${portalOrigin}` : '';

@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 
-import { isLoopback } from '../../e2e/support/loopback';
+import { keepOnThisMachine } from '../../e2e/support/loopback';
 
 /** One cold load's figures, in ms from the navigation's start. */
 export interface LoadFigures {
@@ -49,10 +49,7 @@ export async function coldLoad(
     hasTouch: true,
   });
   try {
-    await context.route(
-      (address) => !isLoopback(address),
-      (route) => route.abort('blockedbyclient'),
-    );
+    await keepOnThisMachine(context);
     await context.addInitScript(`
       window.__tasks = [];
       new PerformanceObserver((list) => {

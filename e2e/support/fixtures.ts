@@ -1,7 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { isLoopback } from './loopback';
+import { keepOnThisMachine } from './loopback';
 import { PortalAdmin } from './portal_admin';
 import { E2E_PORTAL_ADMIN_URL } from './ports';
 
@@ -23,13 +23,10 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  // Every request to a host that is not loopback fails at once (video embeds, fonts, trackers).
+  // Every journey's context stays on this machine.
   context: [
     async ({ context }, use) => {
-      await context.route(
-        (url) => !isLoopback(url),
-        (route) => route.abort('blockedbyclient'),
-      );
+      await keepOnThisMachine(context);
       await use(context);
     },
     { scope: 'test' },

@@ -1,4 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
+import { DevicePicturePicker } from '@/core/platform/picture_picker';
+import { PicturePicker } from '@/core/platform/picture_picker_types';
 import { sessionRegistrations } from '@/core/session/session_services';
 import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
 import { authRegistrations } from '@/features/auth/auth_services';
@@ -11,7 +13,8 @@ import { publisherRegistrations } from '@/features/publishers/publishers_service
 import { shared, type Registration } from './service_scope';
 
 /**
- * The application's object graph, in dependency order: the one ApiClient, then per feature its
+ * The application's object graph, in dependency order: the one ApiClient, token storage and
+ * picture picker, then per feature its
  * API wrapper, repository and state holders. Everything is built on first lookup.
  */
 export function buildGlobalProviders(
@@ -21,6 +24,7 @@ export function buildGlobalProviders(
   return [
     shared(ApiClient, () => new ApiClient(baseAddress)),
     shared(TokenStorage, tokenStorage),
+    shared(PicturePicker, () => new DevicePicturePicker()),
     ...sessionRegistrations,
     ...bookRegistrations,
     ...authorRegistrations,

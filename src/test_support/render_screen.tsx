@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppRouter } from '@/app_routes';
 import { ApiClient } from '@/core/network/api_client';
+import { DevicePicturePicker } from '@/core/platform/picture_picker';
+import { PicturePicker } from '@/core/platform/picture_picker_types';
 import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
 import { buildAppTheme } from '@/core/theme/app_theme';
 import { SnackbarHost } from '@/core/widgets/snackbar';
@@ -48,6 +50,7 @@ function scopeFor({
     return new ServiceScope([
       ...(has(ApiClient) ? [] : [shared(ApiClient, () => new ApiClient(baseAddress))]),
       ...(has(TokenStorage) ? [] : [shared(TokenStorage, tokens)]),
+      ...(has(PicturePicker) ? [] : [shared(PicturePicker, () => new DevicePicturePicker())]),
       ...registrations,
     ]);
   }

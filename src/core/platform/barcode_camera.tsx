@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BarcodeCameraProps } from './barcode_camera_types';
+import { AppColors } from '@/core/theme/app_colors';
 
 export type { BarcodeCameraProps, CameraFailure } from './barcode_camera_types';
 
@@ -38,5 +39,5 @@ export function BarcodeCamera({ onCode, onFailure }: BarcodeCameraProps) {
 }
 
 const styles = StyleSheet.create({
-  preview: { flex: 1, backgroundColor: '#000000' },
+  preview: { flex: 1, backgroundColor: AppColors.black },
 });

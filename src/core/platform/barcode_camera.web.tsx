@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 
 import type { BarcodeCameraProps } from './barcode_camera_types';
+import { AppColors } from '@/core/theme/app_colors';
 
 export type { BarcodeCameraProps, CameraFailure } from './barcode_camera_types';
 
@@ -107,7 +108,12 @@ export function BarcodeCamera({ onCode, onFailure }: BarcodeCameraProps) {
       muted
       playsInline
       data-testid="barcode-camera"
-      style={{ width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        backgroundColor: AppColors.black,
+      }}
     />
   );
 }

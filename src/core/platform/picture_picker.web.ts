@@ -1,33 +1,46 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { DeviceFile } from './device_file';
-import { jpegName, PICTURE_QUALITY, scaledPictureSize } from './picture_scale';
-import type { PictureSource } from './picture_picker_types';
+import { PicturePicker, type PictureSource } from './picture_picker_types';
+import { jpegName, type PictureScaleRule } from './picture_scale';
+import { scalePicture } from './picture_scaling.web';
 
-/** A browser offers its file chooser. */
-export const pictureSources: readonly PictureSource[] = ['gallery'];
+/** The browser's file chooser (with the rear camera offered first where there is one). */
+export class DevicePicturePicker extends PicturePicker {
+  override readonly offeredSources: readonly PictureSource[] = ['gallery'];
 
-/** The chosen file is drawn onto a canvas at the sending size and re-encoded as JPEG. */
-export async function pickPicture(_source: PictureSource): Promise<DeviceFile | undefined> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
-  if (result.canceled || result.assets.length === 0) return undefined;
-  const asset = result.assets[0];
-  const source = asset.file ?? (await (await fetch(asset.uri)).blob());
-  const bitmap = await createImageBitmap(source);
-  const size = scaledPictureSize(bitmap.width, bitmap.height);
-  const canvas = document.createElement('canvas');
-  canvas.width = size.width;
-  canvas.height = size.height;
-  canvas.getContext('2d')!.drawImage(bitmap, 0, 0, size.width, size.height);
-  bitmap.close();
-  const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', PICTURE_QUALITY),
-  );
-  if (blob === null) return undefined;
-  return {
-    uri: URL.createObjectURL(blob),
-    name: jpegName(asset.fileName ?? asset.file?.name),
-    mimeType: 'image/jpeg',
-    blob,
-  };
+  override async pickPicture(
+    source: PictureSource,
+    rule: PictureScaleRule,
+  ): Promise<DeviceFile | undefined> {
+    const file = await chooseFile(source);
+    if (file === undefined) return undefined;
+    const scaled = await scalePicture(file, rule);
+    if (scaled === undefined) {
+      return { uri: URL.createObjectURL(file), name: file.name, mimeType: file.type, blob: file };
+    }
+    // Scaled pictures are JPEG: the name says so, as the upload's content type follows it.
+    return {
+      uri: URL.createObjectURL(scaled),
+      name: jpegName(file.name),
+      mimeType: 'image/jpeg',
+      blob: scaled,
+    };
+  }
+}
+
+function chooseFile(source: PictureSource): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0]));
+    input.addEventListener('cancel', () => done(undefined));
+    document.body.appendChild(input);
+    input.click();
+  });
 }

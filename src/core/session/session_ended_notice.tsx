@@ -10,6 +10,7 @@ import { Button, Text } from 'react-native-paper';
 import { useProvider } from '@/core/state/use_provider';
 import type { RouteResolver } from '@/routing/route_definition';
 import { SessionWatcher } from './session_watcher';
+import { AppColors } from '@/core/theme/app_colors';
 
 export const SESSION_ENDED_MESSAGE = 'सत्र संपले — पुन्हा लॉगिन करा';
 
@@ -58,13 +59,13 @@ export function SessionEndedNotice({ navigation, resolver }: SessionEndedNoticeP
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.black45,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 24,
     alignSelf: 'stretch',

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ICON_PATHS } from './icon_paths';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface SvgIconProps {
   readonly name: string;
@@ -18,7 +19,7 @@ export interface SvgIconProps {
 export default function SvgIcon({
   name,
   size = 12,
-  color = '#000000',
+  color = AppColors.black,
   style,
   testID,
 }: SvgIconProps) {

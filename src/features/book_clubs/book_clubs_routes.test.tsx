@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, ApiResult } from '@/core/error/api_result';
+import type { DeviceFile } from '@/core/platform/device_file';
+import { PicturePicker } from '@/core/platform/picture_picker_types';
 import { hideSnackbar } from '@/core/widgets/snackbar';
 import { shared, stateHolder } from '@/di/service_scope';
 import { renderRoute } from '@/test_support/render_screen';
@@ -12,10 +14,13 @@ import { ThreadSearchProvider } from './state/thread_search_provider';
 import { postsNewestFirst, testClub, testThread } from './testing/club_fixtures';
 import { FakeBookClubRepository } from './testing/fake_book_club_repository';
 
-jest.mock('@/core/platform/picture_picker', () => ({
-  pictureSources: ['gallery'],
-  pickPicture: jest.fn(async () => ({ uri: 'file:///p.jpg', name: 'p.jpg' })),
-}));
+/** The browser's picker: the gallery only, handing over one picture. */
+class OnePicturePicker extends PicturePicker {
+  override readonly offeredSources = ['gallery'] as const;
+  override async pickPicture(): Promise<DeviceFile> {
+    return { uri: 'file:///p.jpg', name: 'p.jpg' };
+  }
+}
 
 /** Scopes of the tests, disposed after each: the chat's poll timer must not outlive its test. */
 const scopes: { dispose(): void }[] = [];
@@ -34,6 +39,7 @@ async function open(
   const { scope } = await renderRoute(name, arg, {
     registrations: [
       shared(BookClubRepository, () => repository),
+      shared(PicturePicker, () => new OnePicturePicker()),
       stateHolder(MyClubsProvider, BookClubRepository, (r) => new MyClubsProvider(r)),
       stateHolder(ThreadListProvider, BookClubRepository, (r) => new ThreadListProvider(r)),
       stateHolder(ThreadPostsProvider, BookClubRepository, (r) => new ThreadPostsProvider(r)),

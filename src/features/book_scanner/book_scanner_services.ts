@@ -1,8 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
-import { DevicePhotoPicker } from '@/core/platform/photo_picker';
-import { PhotoPicker } from '@/core/platform/photo_picker_types';
+import { PicturePicker } from '@/core/platform/picture_picker_types';
 import { TokenStorage } from '@/core/storage/token_storage';
-import { derived, derivedFrom, shared, stateHolder, type Registration } from '@/di/service_scope';
+import { derived, derivedFrom, stateHolder, type Registration } from '@/di/service_scope';
 import { BookScannerApi } from './data/book_scanner_api';
 import { BookScannerRepositoryImpl } from './data/book_scanner_repository_impl';
 import { BookScannerRepository } from './domain/repositories/book_scanner_repository';
@@ -11,7 +10,7 @@ import { BookScannerUploadProvider } from './state/book_scanner_upload_provider'
 import { MyScansProvider } from './state/my_scans_provider';
 import { MyStatsProvider } from './state/my_stats_provider';
 
-/** The book scanner: API wrapper, repository, the device's photo picker and four state holders. */
+/** The book scanner: API wrapper, repository and four state holders (the picture picker is the app's). */
 export const bookScannerRegistrations: Registration[] = [
   derivedFrom(
     BookScannerApi,
@@ -19,7 +18,6 @@ export const bookScannerRegistrations: Registration[] = [
     (client, tokens) => new BookScannerApi(client, tokens),
   ),
   derived(BookScannerRepository, BookScannerApi, (api) => new BookScannerRepositoryImpl(api)),
-  shared(PhotoPicker, () => new DevicePhotoPicker()),
   stateHolder(
     BookScannerSearchProvider,
     BookScannerRepository,
@@ -28,7 +26,7 @@ export const bookScannerRegistrations: Registration[] = [
   {
     ...derivedFrom(
       BookScannerUploadProvider,
-      [BookScannerRepository, PhotoPicker],
+      [BookScannerRepository, PicturePicker],
       (repository, picker) => new BookScannerUploadProvider(repository, picker),
     ),
     // A state holder too: the scope disposes it when it ends.

@@ -7,6 +7,3 @@ export const authText = StyleSheet.create({
   heading: { fontSize: 24, fontFamily: DEVANAGARI_FONT_BOLD, textAlign: 'center' },
   hint: { fontSize: 14, color: AppColors.grey600, textAlign: 'center' },
 });
-
-/** The registration's selection blue (tiles, chips, the resend link). */
-export const INTEREST_BLUE = '#1976D2';

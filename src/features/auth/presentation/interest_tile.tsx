@@ -3,15 +3,23 @@ import { Animated, Platform, Pressable, StyleSheet, type ViewStyle } from 'react
 import { Icon, Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { INTEREST_BLUE } from './auth_styles';
 import type { InterestEntry } from './registration_interests';
+import { AppColors } from '@/core/theme/app_colors';
 
 const CHANGE_MS = 200;
 /** The browser animates the colours itself; elsewhere an Animated value per tile does. */
 const CSS_TRANSITION = Platform.OS === 'web';
 
-const SELECTED = { border: INTEREST_BLUE, background: '#F3F8FF', icon: INTEREST_BLUE };
-const UNSELECTED = { border: '#BDBDBD', background: '#FFFFFF', icon: '#9E9E9E' };
+const SELECTED = {
+  border: AppColors.blue700,
+  background: AppColors.selectedTile,
+  icon: AppColors.blue700,
+};
+const UNSELECTED = {
+  border: AppColors.grey400,
+  background: AppColors.white,
+  icon: AppColors.grey500,
+};
 
 export interface InterestTileProps {
   readonly entry: InterestEntry;
@@ -65,7 +73,7 @@ export const InterestTile = memo(function InterestTile({
         <Text style={[styles.label, selected ? styles.selectedLabel : null]} numberOfLines={3}>
           {entry.label}
         </Text>
-        {selected ? <Icon source="check-circle" size={12} color={INTEREST_BLUE} /> : null}
+        {selected ? <Icon source="check-circle" size={12} color={AppColors.blue700} /> : null}
       </Animated.View>
     </Pressable>
   );

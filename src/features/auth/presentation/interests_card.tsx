@@ -31,8 +31,8 @@ export const InterestsCard = memo(function InterestsCard({
   return (
     <FormCard
       icon="heart"
-      iconColor="#7B1FA2"
-      iconBackground="#F3E5F5"
+      iconColor={AppColors.purple700}
+      iconBackground={AppColors.purple50}
       title="आपली आवड"
       subtitle="ज्या साहित्यप्रकारांमध्ये तुमची आवड आहे ते निवडा"
     >
@@ -96,9 +96,9 @@ const styles = StyleSheet.create({
   counter: { marginTop: 8, fontSize: 12, lineHeight: 18, color: AppColors.grey600 },
   // Each cell is a third of the width with half a gap of padding on every side.
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -GAP / 2 },
-  chosenBox: { backgroundColor: '#F5F5F5', borderRadius: 8, padding: 12 },
+  chosenBox: { backgroundColor: AppColors.grey100, borderRadius: 8, padding: 12 },
   chosenTitle: { fontFamily: DEVANAGARI_FONT_BOLD, lineHeight: 22 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  chip: { backgroundColor: '#BBDEFB' },
+  chip: { backgroundColor: AppColors.blue100 },
   chipText: { fontSize: 12, lineHeight: 18 },
 });

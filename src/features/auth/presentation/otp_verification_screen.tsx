@@ -11,7 +11,6 @@ import { AppColors, StatusColors } from '@/core/theme/app_colors';
 import { OtpProvider } from '@/features/auth/state/otp_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { authErrorText, type AuthCall } from './auth_error_text';
-import { INTEREST_BLUE } from './auth_styles';
 import { TextField } from '@/core/widgets/text_field';
 import { useResendCountdown } from './use_resend_countdown';
 
@@ -86,7 +85,7 @@ export function OtpVerificationScreen() {
       <ScreenAppBar title="OTP सत्यापन" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.centre}>
-          <Icon source="email-outline" size={80} color={INTEREST_BLUE} />
+          <Icon source="email-outline" size={80} color={AppColors.blue700} />
         </View>
         <Text style={styles.title}>OTP</Text>
         <Text style={styles.sentTo}>
@@ -147,7 +146,7 @@ export function OtpVerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   form: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   centre: { alignItems: 'center' },
   title: {
@@ -170,7 +169,7 @@ const styles = StyleSheet.create({
   waiting: { marginTop: 16, color: AppColors.grey600, textAlign: 'center', lineHeight: 22 },
   link: {
     marginTop: 16,
-    color: INTEREST_BLUE,
+    color: AppColors.blue700,
     textDecorationLine: 'underline',
     textAlign: 'center',
     lineHeight: 22,

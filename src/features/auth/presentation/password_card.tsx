@@ -23,8 +23,8 @@ export function PasswordCard(props: PasswordCardProps) {
   return (
     <FormCard
       icon="lock"
-      iconColor="#FF8F00"
-      iconBackground="#FFF8E1"
+      iconColor={AppColors.amber800}
+      iconBackground={AppColors.amber50}
       title="पासवर्ड"
       subtitle="आपला खाता सुरक्षित ठेवण्यासाठी मजबूत पासवर्ड निवडा"
     >

@@ -6,6 +6,7 @@ import type {
   RegistrationFormValues,
   SetRegistrationField,
 } from './registration_form_values';
+import { AppColors } from '@/core/theme/app_colors';
 
 const SALUTATIONS: readonly Choice[] = ['श्री', 'सौ', 'श्रीमती', 'कुमार', 'कुमारी'].map((s) => ({
   label: s,
@@ -33,8 +34,8 @@ export function PersonalCard({ values, errors, onChange }: PersonalCardProps) {
   return (
     <FormCard
       icon="account"
-      iconColor="#1565C0"
-      iconBackground="#E3F2FD"
+      iconColor={AppColors.blue800}
+      iconBackground={AppColors.blue50}
       title="वैयक्तिक माहिती"
       subtitle="आपली माहिती भरा"
     >

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { ProfileScreen } from './profile_screen';
+import { AppColors } from '@/core/theme/app_colors';
 
 /**
  * "/profile" opened on its own (outside the tab shell, which draws the title): the page under a
@@ -16,4 +17,4 @@ export function ProfileRoutePage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });

@@ -125,7 +125,7 @@ function ProfilePageItems({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   noProfile: { color: AppColors.grey600, fontSize: 16, lineHeight: 24, textAlign: 'center' },

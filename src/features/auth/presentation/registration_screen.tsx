@@ -195,7 +195,7 @@ function useFadeIn(): Animated.Value {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: AppColors.formGround },
   body: { flex: 1, padding: 16 },
   // The error view centres itself in the room it is given.
   errorBox: { minHeight: 120, marginBottom: 16 },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { useAppNavigator } from '@/routing/app_navigator';
+import { AppColors } from '@/core/theme/app_colors';
 
 const GROW_MS = 600;
 
@@ -16,7 +17,7 @@ export function RegistrationSuccessScreen() {
     <SafeAreaView style={styles.page}>
       <View style={styles.column}>
         <Animated.View style={[styles.circle, { transform: [{ scale }] }]} testID="success-icon">
-          <Icon source="check-circle" size={80} color="#4CAF50" />
+          <Icon source="check-circle" size={80} color={AppColors.green500} />
         </Animated.View>
         <Text style={styles.heading}>नोंदणी यशस्वी!</Text>
         <Text style={styles.done}>तुमची नोंदणी यशस्वीरित्या पूर्ण झाली आहे.</Text>
@@ -26,8 +27,8 @@ export function RegistrationSuccessScreen() {
         </Text>
         <Button
           mode="contained"
-          buttonColor="#4CAF50"
-          textColor="#FFFFFF"
+          buttonColor={AppColors.green500}
+          textColor={AppColors.white}
           onPress={() => navigator.replaceAll('/')}
           style={styles.button}
           contentStyle={styles.buttonContent}
@@ -36,7 +37,7 @@ export function RegistrationSuccessScreen() {
           ठीक आहे
         </Button>
         <View style={styles.notice}>
-          <Icon source="information-outline" size={20} color="#1565C0" />
+          <Icon source="information-outline" size={20} color={AppColors.blue800} />
           <Text style={styles.noticeText}>
             तुमचे खाते सक्रिय करण्यासाठी आमच्या टीमकडून मंजुरी मिळेपर्यंत प्रतीक्षा करा.
           </Text>
@@ -62,14 +63,14 @@ function useGrowIn(): Animated.Value {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   column: { flex: 1, justifyContent: 'center', margin: 24 },
   circle: {
     alignSelf: 'center',
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: '#E8F5E9',
+    backgroundColor: AppColors.green50,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -78,11 +79,11 @@ const styles = StyleSheet.create({
     fontSize: 28,
     lineHeight: 42,
     fontFamily: DEVANAGARI_FONT_BOLD,
-    color: '#1B5E20',
+    color: AppColors.green900,
     textAlign: 'center',
   },
-  done: { marginTop: 16, color: '#616161', lineHeight: 22, textAlign: 'center' },
-  next: { marginTop: 8, color: '#9E9E9E', lineHeight: 22, textAlign: 'center' },
+  done: { marginTop: 16, color: AppColors.grey700, lineHeight: 22, textAlign: 'center' },
+  next: { marginTop: 8, color: AppColors.grey500, lineHeight: 22, textAlign: 'center' },
   button: { marginTop: 60, borderRadius: 8 },
   buttonContent: { height: 56 },
   buttonLabel: { fontSize: 18, lineHeight: 27, fontFamily: DEVANAGARI_FONT_BOLD },
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#90CAF9',
-    backgroundColor: '#E3F2FD',
+    borderColor: AppColors.blue200,
+    backgroundColor: AppColors.blue50,
   },
-  noticeText: { flex: 1, color: '#0D47A1', fontSize: 13, lineHeight: 20 },
+  noticeText: { flex: 1, color: AppColors.blue900, fontSize: 13, lineHeight: 20 },
 });

@@ -4,7 +4,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import type { BookClub } from '@/features/book_clubs/domain/models/book_club';
 import { ClubFacts } from './club_facts';
-import { clubStyles, GREY } from './club_styles';
+import { clubStyles } from './club_styles';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** One of the user's clubs: name (with the administrator badge), description, place, members. */
 export const BookClubCard = memo(function BookClubCard({
@@ -27,7 +28,7 @@ export const BookClubCard = memo(function BookClubCard({
       ) : null}
       <ClubFacts club={club}>
         <View style={clubStyles.spacer} />
-        <Icon source="chevron-right" size={22} color={GREY} />
+        <Icon source="chevron-right" size={22} color={AppColors.grey600} />
       </ClubFacts>
     </Pressable>
   );
@@ -36,7 +37,7 @@ export const BookClubCard = memo(function BookClubCard({
 function AdminBadge() {
   return (
     <View style={styles.badge} testID="admin-badge">
-      <Icon source="shield-account" size={14} color="#E65100" />
+      <Icon source="shield-account" size={14} color={AppColors.orange900} />
       <Text style={styles.badgeText}>प्रशासक</Text>
     </View>
   );
@@ -46,12 +47,12 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF3E0',
-    borderColor: '#FFB74D',
+    backgroundColor: AppColors.orange50,
+    borderColor: AppColors.orange300,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 6,
     marginLeft: 8,
   },
-  badgeText: { color: '#E65100', fontSize: 12, lineHeight: 18, marginLeft: 3 },
+  badgeText: { color: AppColors.orange900, fontSize: 12, lineHeight: 18, marginLeft: 3 },
 });

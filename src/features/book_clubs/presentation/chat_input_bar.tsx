@@ -3,6 +3,7 @@ import { IconButton, useTheme } from 'react-native-paper';
 
 import { DEVANAGARI_FONT } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface ChatInputBarProps {
   readonly text: string;
@@ -34,7 +35,7 @@ export function ChatInputBar({
         value={text}
         onChangeText={onChangeText}
         placeholder="संदेश लिहा..."
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={AppColors.grey500}
         multiline
         editable={!isSending}
         style={[styles.field, { backgroundColor: colors.surfaceVariant }]}
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   field: {
     flex: 1,

@@ -14,8 +14,9 @@ import { useAppNavigator } from '@/routing/app_navigator';
 import { ClubInfoHeader } from './club_info_header';
 import { usePullRefresh } from './use_pull_refresh';
 import { readableErrorText } from '@/core/error/readable_error';
-import { clubErrorLook, clubStyles, GREY } from './club_styles';
+import { clubErrorLook, clubStyles } from './club_styles';
 import { ThreadCard } from './thread_card';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** One club: its description on top, then its threads page by page. */
 export function ClubDetailScreen({ club }: { club: BookClub }) {
@@ -96,7 +97,7 @@ export function ClubDetailScreen({ club }: { club: BookClub }) {
 function NoThreads() {
   return (
     <View style={[clubStyles.empty, { paddingTop: 48 }]}>
-      <Icon source="forum-outline" size={64} color={GREY} />
+      <Icon source="forum-outline" size={64} color={AppColors.grey600} />
       <Text style={clubStyles.emptyText}>अद्याप कोणतीही चर्चा नाही</Text>
     </View>
   );

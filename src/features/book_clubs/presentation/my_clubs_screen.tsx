@@ -12,7 +12,8 @@ import { useAppNavigator } from '@/routing/app_navigator';
 import { BookClubCard } from './book_club_card';
 import { usePullRefresh } from './use_pull_refresh';
 import { readableErrorText } from '@/core/error/readable_error';
-import { clubErrorLook, clubStyles, GREY } from './club_styles';
+import { clubErrorLook, clubStyles } from './club_styles';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** "माझे वाचन गट": every club the user manages or belongs to. */
 export function MyClubsScreen() {
@@ -55,7 +56,7 @@ export function MyClubsScreen() {
   } else {
     body = (
       <View style={clubStyles.empty}>
-        <Icon source="account-group-outline" size={80} color={GREY} />
+        <Icon source="account-group-outline" size={80} color={AppColors.grey600} />
         <Text style={clubStyles.emptyText}>तुम्ही अद्याप कोणत्याही वाचन गटात नाही</Text>
       </View>
     );

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ZoomablePicture } from '@/core/platform/zoomable_picture';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** A post's picture full screen on black, fitted at first; back closes it. */
 export function PictureViewer({ url, onClose }: { url: string; onClose: () => void }) {
@@ -9,7 +10,7 @@ export function PictureViewer({ url, onClose }: { url: string; onClose: () => vo
     <Modal visible animationType="fade" onRequestClose={onClose} testID="picture-viewer">
       <View style={styles.page}>
         <Appbar.Header style={styles.bar} elevated={false} dark>
-          <Appbar.BackAction onPress={onClose} color="#FFFFFF" />
+          <Appbar.BackAction onPress={onClose} color={AppColors.white} />
         </Appbar.Header>
         <ZoomablePicture uri={url} />
       </View>
@@ -18,6 +19,6 @@ export function PictureViewer({ url, onClose }: { url: string; onClose: () => vo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  bar: { backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
+  bar: { backgroundColor: AppColors.black },
 });

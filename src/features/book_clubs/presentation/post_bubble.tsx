@@ -7,13 +7,12 @@ import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { chatImageUrl } from '@/core/utils/image_url';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { StatusColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import type { Post } from '@/features/book_clubs/domain/models/post';
 import { postTime } from './club_dates';
-import { GREY } from './club_styles';
 
-const HIGHLIGHT = '#FFF59D';
-const PLAIN = '#F0F0F0';
+const HIGHLIGHT = AppColors.yellow200;
+const PLAIN = AppColors.postBubble;
 
 export interface PostBubbleProps {
   readonly post: Post;
@@ -142,7 +141,7 @@ function ChatPicture({ url, onPress }: { url: string; onPress: () => void }) {
           {state === 'loading' ? (
             <LoadingIndicator size={24} />
           ) : (
-            <Icon source="image-broken-variant" size={40} color={GREY} />
+            <Icon source="image-broken-variant" size={40} color={AppColors.grey600} />
           )}
         </View>
       ) : null}
@@ -163,17 +162,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { fontSize: 15, lineHeight: 22, fontFamily: DEVANAGARI_FONT_BOLD },
-  text: { fontFamily: DEVANAGARI_FONT, color: '#1C1B1F' },
+  text: { fontFamily: DEVANAGARI_FONT, color: AppColors.ink },
   who: { flex: 1, marginLeft: 8 },
   name: { fontSize: 14, lineHeight: 21, fontFamily: DEVANAGARI_FONT_BOLD },
-  time: { fontSize: 11, lineHeight: 16, color: GREY },
+  time: { fontSize: 11, lineHeight: 16, color: AppColors.grey600 },
   content: { fontSize: 15, lineHeight: 23, marginTop: 6 },
   pictureBox: { marginTop: 8, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 4 / 3 },
   hiddenPicture: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   placeholder: {
     height: 200,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.grey300,
     alignItems: 'center',
     justifyContent: 'center',
   },

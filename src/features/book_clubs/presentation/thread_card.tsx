@@ -4,8 +4,9 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import type { Thread } from '@/features/book_clubs/domain/models/thread';
-import { threadCardDate } from './club_dates';
-import { clubStyles, GREY } from './club_styles';
+import { relativeDayText } from '@/core/utils/relative_day_text';
+import { clubStyles } from './club_styles';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** One thread of a club: title (bold while unread, with the count), description, counts. */
 export const ThreadCard = memo(function ThreadCard({
@@ -44,17 +45,19 @@ export const ThreadCard = memo(function ThreadCard({
             </Text>
           ) : null}
           <View style={clubStyles.metaRow}>
-            <Icon source="message-text-outline" size={16} color={GREY} />
+            <Icon source="message-text-outline" size={16} color={AppColors.grey600} />
             <Text style={clubStyles.meta}>{`${thread.postCount} संदेश`}</Text>
             {thread.lastPostAt !== undefined ? (
               <>
-                <Icon source="clock-outline" size={16} color={GREY} />
-                <Text style={clubStyles.meta}>{threadCardDate(thread.lastPostAt)}</Text>
+                <Icon source="clock-outline" size={16} color={AppColors.grey600} />
+                <Text style={clubStyles.meta}>
+                  {relativeDayText(thread.lastPostAt, undefined, 'short')}
+                </Text>
               </>
             ) : null}
           </View>
         </View>
-        <Icon source="chevron-right" size={22} color={GREY} />
+        <Icon source="chevron-right" size={22} color={AppColors.grey600} />
       </View>
     </Pressable>
   );
@@ -65,5 +68,5 @@ const styles = StyleSheet.create({
   bold: { fontFamily: DEVANAGARI_FONT_BOLD },
   regular: { fontFamily: DEVANAGARI_FONT },
   badge: { borderRadius: 10, minWidth: 20, paddingHorizontal: 6, marginLeft: 8 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, lineHeight: 18, textAlign: 'center' },
+  badgeText: { color: AppColors.white, fontSize: 12, lineHeight: 18, textAlign: 'center' },
 });

@@ -5,8 +5,8 @@ import { IconButton, Menu, Text } from 'react-native-paper';
 
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import type { DeviceFile } from '@/core/platform/device_file';
-import { pickPicture, pictureSources } from '@/core/platform/picture_picker';
-import type { PictureSource } from '@/core/platform/picture_picker_types';
+import { PicturePicker, type PictureSource } from '@/core/platform/picture_picker_types';
+import { useService } from '@/di/service_scope_context';
 import { useProvider } from '@/core/state/use_provider';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
@@ -23,6 +23,7 @@ import { DeletePostDialog } from './delete_post_dialog';
 import { PictureViewer } from './picture_viewer';
 import { PostBubble } from './post_bubble';
 import { usePullRefresh } from './use_pull_refresh';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** How long a post opened from search stays highlighted after the load. */
 export const HIGHLIGHT_MS = 2000;
@@ -40,6 +41,7 @@ export function ThreadChatScreen({
 }) {
   const provider = useProvider(ThreadPostsProvider);
   const shown = useShownRef();
+  const picker = useService(PicturePicker);
   const list = useRef<FlatList<Post>>(null);
   const [text, setText] = useState('');
   const [selectedImage, setSelectedImage] = useState<DeviceFile | undefined>();
@@ -93,12 +95,16 @@ export function ThreadChatScreen({
 
   const pick = async (source: PictureSource) => {
     setChoosingSource(false);
-    const picked = await pickPicture(source);
-    if (picked !== undefined && shown.current) setSelectedImage(picked);
+    try {
+      const picked = await picker.pickPicture(source, 'longSide');
+      if (picked !== undefined && shown.current) setSelectedImage(picked);
+    } catch {
+      // A refused camera or an unreadable picture leaves the chat as it was.
+    }
   };
   const onAttach = () => {
-    if (pictureSources.length > 1) setChoosingSource(true);
-    else void pick(pictureSources[0]);
+    if (picker.offeredSources.length > 1) setChoosingSource(true);
+    else void pick(picker.offeredSources[0]);
   };
   const onSend = async () => {
     const content = text.trim();
@@ -232,7 +238,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   thumb: { width: 60, height: 60, borderRadius: 8 },
   selectedText: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 21 },

@@ -7,12 +7,12 @@ import { DEVANAGARI_FONT } from '@/core/theme/app_theme';
 import { DateTime } from '@/core/utils/date_time';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { StatusColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import type { SearchResult } from '@/features/book_clubs/domain/models/search_result';
 import { Thread } from '@/features/book_clubs/domain/models/thread';
 import { ThreadSearchProvider } from '@/features/book_clubs/state/thread_search_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
-import { clubStyles, GREY } from './club_styles';
+import { clubStyles } from './club_styles';
 import { readableErrorText } from '@/core/error/readable_error';
 import { SearchResultCard } from './search_result_card';
 
@@ -84,7 +84,7 @@ export function ThreadSearchScreen({ clubId }: { clubId: number }) {
             onChangeText={onChangeText}
             onSelectionChange={() => provider.search(clubId, text)}
             placeholder="संदेश शोधा..."
-            placeholderTextColor="rgba(255, 255, 255, 0.7)"
+            placeholderTextColor={AppColors.white70}
             autoFocus
             style={styles.field}
             accessibilityLabel="संदेश शोधा..."
@@ -106,7 +106,15 @@ export function ThreadSearchScreen({ clubId }: { clubId: number }) {
   );
 }
 
-function Hint({ icon, text, colour = GREY }: { icon: string; text: string; colour?: string }) {
+function Hint({
+  icon,
+  text,
+  colour = AppColors.grey600,
+}: {
+  icon: string;
+  text: string;
+  colour?: string;
+}) {
   return (
     <View style={clubStyles.empty}>
       <Icon source={icon} size={64} color={colour} />
@@ -117,7 +125,7 @@ function Hint({ icon, text, colour = GREY }: { icon: string; text: string; colou
 
 const styles = StyleSheet.create({
   field: {
-    color: '#FFFFFF',
+    color: AppColors.white,
     fontSize: 17,
     lineHeight: 26,
     fontFamily: DEVANAGARI_FONT,

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { BarcodeCamera, type CameraFailure } from '@/core/platform/barcode_camera';
-import { StatusColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import { isbnFromCode } from '../domain/isbn';
 
 export interface BarcodeScannerDialogProps {
@@ -76,7 +76,7 @@ export function BarcodeScannerDialog({ visible, onIsbn, onClose }: BarcodeScanne
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   camera: { flex: 1, overflow: 'hidden' },
   frame: {
     position: 'absolute',
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
     top: '35%',
     height: '25%',
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
     borderRadius: 12,
   },
-  footer: { padding: 16, backgroundColor: '#212121' },
-  message: { color: '#FFFFFF', fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  footer: { padding: 16, backgroundColor: AppColors.grey900 },
+  message: { color: AppColors.white, fontSize: 16, lineHeight: 24, textAlign: 'center' },
   close: { marginTop: 12, alignSelf: 'center' },
 });

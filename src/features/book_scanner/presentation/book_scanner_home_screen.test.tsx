@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiError, ApiResult } from '@/core/error/api_result';
 import { PaginationMeta } from '@/core/paging/pagination';
 import type { DeviceFile } from '@/core/platform/device_file';
-import { PhotoPicker } from '@/core/platform/photo_picker_types';
+import { PicturePicker } from '@/core/platform/picture_picker_types';
 import { DateTime } from '@/core/utils/date_time';
 import { hideSnackbar } from '@/core/widgets/snackbar';
 import { shared, stateHolder, type Registration } from '@/di/service_scope';
@@ -47,8 +47,9 @@ jest.mock('@/core/platform/barcode_camera', () => ({
   },
 }));
 
-class OnePhotoPicker extends PhotoPicker {
-  override async pickPhoto(): Promise<DeviceFile> {
+class OnePhotoPicker extends PicturePicker {
+  override readonly offeredSources = ['gallery', 'camera'] as const;
+  override async pickPicture(): Promise<DeviceFile> {
     return { uri: 'file:///cover.jpg', name: 'cover.jpg' };
   }
 }
@@ -66,7 +67,7 @@ async function renderScanner() {
   const repository = new FakeBookScannerRepository();
   const registrations: Registration[] = [
     shared(BookScannerRepository, () => repository),
-    shared(PhotoPicker, () => new OnePhotoPicker()),
+    shared(PicturePicker, () => new OnePhotoPicker()),
     stateHolder(
       BookScannerSearchProvider,
       BookScannerRepository,
@@ -76,7 +77,7 @@ async function renderScanner() {
       key: BookScannerUploadProvider,
       kind: 'stateHolder',
       create: (lookup) =>
-        new BookScannerUploadProvider(lookup(BookScannerRepository), lookup(PhotoPicker)),
+        new BookScannerUploadProvider(lookup(BookScannerRepository), lookup(PicturePicker)),
     },
     stateHolder(MyScansProvider, BookScannerRepository, (r) => new MyScansProvider(r)),
     stateHolder(MyStatsProvider, BookScannerRepository, (r) => new MyStatsProvider(r)),

@@ -9,6 +9,7 @@ import { MyScansTab } from './my_scans_tab';
 import { MyStatsTab } from './my_stats_tab';
 import { ScannerTabs } from './scanner_tabs';
 import { SearchAndUploadTab } from './search_and_upload_tab';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** "बुक स्कॅनर": find a book and upload its covers, follow the review of the uploads. */
 export function BookScannerHomeScreen() {
@@ -36,5 +37,5 @@ export function BookScannerHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: AppColors.grey50 },
 });

@@ -4,6 +4,8 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import type { BookSearchResult } from '../domain/models/book_search_result';
+import { AppColors } from '@/core/theme/app_colors';
+import { scannerStyles } from './scanner_styles';
 
 export interface BookSearchCardProps {
   readonly book: BookSearchResult;
@@ -16,7 +18,7 @@ export const BookSearchCard = memo(function BookSearchCard({ book, onPress }: Bo
   return (
     <Pressable
       onPress={() => onPress(book)}
-      style={styles.card}
+      style={scannerStyles.card}
       accessibilityRole="button"
       testID={`scanner-book-${book.id}`}
     >
@@ -35,28 +37,22 @@ export const BookSearchCard = memo(function BookSearchCard({ book, onPress }: Bo
 function Line({ icon, text }: { icon: string; text: string }) {
   return (
     <View style={styles.line}>
-      <Icon source={icon} size={16} color="#757575" />
+      <Icon source={icon} size={16} color={AppColors.grey600} />
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
   title: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 16, lineHeight: 24 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  lineText: { marginLeft: 6, color: '#616161', fontSize: 14, lineHeight: 21, flexShrink: 1 },
+  lineText: {
+    marginLeft: 6,
+    color: AppColors.grey700,
+    fontSize: 14,
+    lineHeight: 21,
+    flexShrink: 1,
+  },
   action: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
   actionText: { fontSize: 14, lineHeight: 21, marginRight: 4, fontFamily: DEVANAGARI_FONT_BOLD },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useShownRef } from '@/core/hooks/use_shown_ref';
-import type { PhotoSource } from '@/core/platform/photo_picker_types';
+import type { PictureSource } from '@/core/platform/picture_picker_types';
 import { useProvider } from '@/core/state/use_provider';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { Logger } from '@/core/utils/logger';
@@ -17,6 +17,7 @@ import { ImagePreviewCard } from './image_preview_card';
 import { ImageSourcePicker } from './image_source_picker';
 import { scannerErrorText } from './scanner_error_text';
 import { uploadOutcome } from './upload_outcome';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface BookUploadSheetProps {
   readonly book: BookSearchResult;
@@ -31,7 +32,7 @@ export function BookUploadSheet({ book, onClose, logger = Logger.shared }: BookU
   const shown = useShownRef();
   const [pickingFor, setPickingFor] = useState<'front' | 'back' | undefined>();
 
-  const onPick = (source: PhotoSource) => {
+  const onPick = (source: PictureSource) => {
     if (pickingFor === 'front') void upload.selectFrontCover(source);
     else void upload.selectBackCover(source);
   };
@@ -103,7 +104,13 @@ export function BookUploadSheet({ book, onClose, logger = Logger.shared }: BookU
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   title: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 18, lineHeight: 27, textAlign: 'center' },
-  authors: { color: '#757575', fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 2 },
+  authors: {
+    color: AppColors.grey600,
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+    marginTop: 2,
+  },
   instruction: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginTop: 12 },
   footer: { marginTop: 16, minHeight: 48, justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
-import { StatusColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import type { DailyStats } from '../domain/models/scan_stats';
 import { dayText } from './stats_format';
 
@@ -15,10 +15,15 @@ export function DailyStatsCard({ day }: { day: DailyStats }) {
     <View style={styles.card} testID="daily-stats">
       <Text style={styles.date}>{dayText(day.date)}</Text>
       <View style={styles.row}>
-        <Item label="स्कॅन" value={m(day.scans)} icon="image" color="#2196F3" />
-        <Item label="मंजूर" value={m(day.approved)} icon="check" color="#4CAF50" />
+        <Item label="स्कॅन" value={m(day.scans)} icon="image" color={AppColors.blue500} />
+        <Item label="मंजूर" value={m(day.approved)} icon="check" color={AppColors.green500} />
         <Item label="नाकारले" value={m(day.rejected)} icon="close" color={StatusColors.error} />
-        <Item label="पुस्तके" value={m(day.books)} icon="book-open-variant" color="#FF9800" />
+        <Item
+          label="पुस्तके"
+          value={m(day.books)}
+          icon="book-open-variant"
+          color={AppColors.orange500}
+        />
       </View>
     </View>
   );
@@ -49,13 +54,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: AppColors.grey200,
   },
   date: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 14, lineHeight: 21, marginBottom: 6 },
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center' },
   value: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 16, lineHeight: 24 },
-  label: { color: '#9E9E9E', fontSize: 12, lineHeight: 18 },
+  label: { color: AppColors.grey500, fontSize: 12, lineHeight: 18 },
 });

@@ -4,7 +4,7 @@ import { Icon, IconButton, Text } from 'react-native-paper';
 
 import type { DeviceFile } from '@/core/platform/device_file';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { StatusColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 
 export interface ImagePreviewCardProps {
   readonly label: string;
@@ -25,7 +25,7 @@ export function ImagePreviewCard({ label, photo, onAdd, onRemove }: ImagePreview
           accessibilityRole="button"
           accessibilityLabel={`${label}: फोटो जोडा`}
         >
-          <Icon source="image-plus" size={36} color="#9E9E9E" />
+          <Icon source="image-plus" size={36} color={AppColors.grey500} />
           <Text style={styles.add}>फोटो जोडा</Text>
         </Pressable>
       ) : (
@@ -36,7 +36,7 @@ export function ImagePreviewCard({ label, photo, onAdd, onRemove }: ImagePreview
           <IconButton
             icon="close"
             size={16}
-            iconColor="#FFFFFF"
+            iconColor={AppColors.white}
             style={styles.remove}
             onPress={onRemove}
             accessibilityLabel={`${label}: फोटो काढा`}
@@ -48,16 +48,22 @@ export function ImagePreviewCard({ label, photo, onAdd, onRemove }: ImagePreview
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, padding: 10, marginTop: 12 },
+  card: {
+    borderWidth: 1,
+    borderColor: AppColors.grey300,
+    borderRadius: 12,
+    padding: 10,
+    marginTop: 12,
+  },
   label: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 15, lineHeight: 23, marginBottom: 8 },
   empty: {
     height: 120,
     borderRadius: 8,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  add: { color: '#757575', fontSize: 14, lineHeight: 21, marginTop: 4 },
+  add: { color: AppColors.grey600, fontSize: 14, lineHeight: 21, marginTop: 4 },
   photo: { width: '100%', height: 120, borderRadius: 8 },
   remove: {
     position: 'absolute',

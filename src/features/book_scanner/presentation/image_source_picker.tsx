@@ -1,19 +1,19 @@
 import { List } from 'react-native-paper';
 import { StyleSheet, View } from 'react-native';
 
-import type { PhotoSource } from '@/core/platform/photo_picker_types';
+import type { PictureSource } from '@/core/platform/picture_picker_types';
 import { BottomSheet } from './bottom_sheet';
 
 export interface ImageSourcePickerProps {
   readonly visible: boolean;
   /** Called after the sheet has closed, with the source chosen. */
-  readonly onPick: (source: PhotoSource) => void;
+  readonly onPick: (source: PictureSource) => void;
   readonly onClose: () => void;
 }
 
 /** Camera or gallery, for one cover photo. */
 export function ImageSourcePicker({ visible, onPick, onClose }: ImageSourcePickerProps) {
-  const pick = (source: PhotoSource) => {
+  const pick = (source: PictureSource) => {
     onClose();
     onPick(source);
   };

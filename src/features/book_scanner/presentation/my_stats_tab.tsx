@@ -5,7 +5,7 @@ import { useProvider } from '@/core/state/use_provider';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
-import { StatusColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import { MyStatsProvider } from '../state/my_stats_provider';
 import { DailyStatsCard } from './daily_stats_card';
 import { scannerErrorText } from './scanner_error_text';
@@ -39,13 +39,13 @@ export function MyStatsTab() {
           icon="image-multiple"
           label="एकूण स्कॅन"
           value={m(overall.totalScans)}
-          color="#2196F3"
+          color={AppColors.blue500}
         />
         <StatCard
           icon="book-open-variant"
           label="स्कॅन केलेली पुस्तके"
           value={m(overall.booksScanned)}
-          color="#4CAF50"
+          color={AppColors.green500}
         />
       </View>
       <View style={styles.row}>
@@ -53,7 +53,7 @@ export function MyStatsTab() {
           icon="check-circle"
           label="मंजूर"
           value={m(overall.approvedCount)}
-          color="#4CAF50"
+          color={AppColors.green500}
         />
         <StatCard
           icon="cancel"
@@ -76,13 +76,13 @@ export function MyStatsTab() {
           icon="image-multiple"
           label="आजचे स्कॅन"
           value={m(today.totalScans)}
-          color="#9C27B0"
+          color={AppColors.purple500}
         />
         <StatCard
           icon="book-open-variant"
           label="आजची पुस्तके"
           value={m(today.booksScanned)}
-          color="#009688"
+          color={AppColors.teal500}
         />
       </View>
       {stats.dailyBreakdown.length > 0 ? (
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   heading: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 18, lineHeight: 27, marginVertical: 8 },
   row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   dailyHeading: { justifyContent: 'space-between', alignItems: 'center', marginBottom: 0 },
-  period: { color: '#757575', fontSize: 14, lineHeight: 21 },
+  period: { color: AppColors.grey600, fontSize: 14, lineHeight: 21 },
 });

@@ -5,30 +5,47 @@ import { Icon, Text } from 'react-native-paper';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { relativeDayText } from '@/core/utils/relative_day_text';
 import type { ScanRecord } from '../domain/models/scan_record';
+import { AppColors } from '@/core/theme/app_colors';
+import { scannerStyles } from './scanner_styles';
 
 /** The pill colours of a review state: approved green, waiting orange, anything else red. */
 function statusLook(scan: ScanRecord) {
   if (scan.isApproved) {
-    return { icon: 'check-circle', fill: '#E8F5E9', border: '#4CAF50', text: '#1B5E20' };
+    return {
+      icon: 'check-circle',
+      fill: AppColors.green50,
+      border: AppColors.green500,
+      text: AppColors.green900,
+    };
   }
   if (scan.isPending) {
-    return { icon: 'clock-outline', fill: '#FFF3E0', border: '#FF9800', text: '#E65100' };
+    return {
+      icon: 'clock-outline',
+      fill: AppColors.orange50,
+      border: AppColors.orange500,
+      text: AppColors.orange900,
+    };
   }
-  return { icon: 'cancel', fill: '#FFEBEE', border: '#F44336', text: '#B71C1C' };
+  return {
+    icon: 'cancel',
+    fill: AppColors.red50,
+    border: AppColors.red500,
+    text: AppColors.red900,
+  };
 }
 
 /** One uploaded cover photo: book, which cover, review state, when, and why it was refused. */
 export const ScanCard = memo(function ScanCard({ scan }: { scan: ScanRecord }) {
   const look = statusLook(scan);
   return (
-    <View style={styles.card} testID="scan-card">
+    <View style={scannerStyles.card} testID="scan-card">
       <View style={styles.row}>
-        <Icon source="book-open-variant" size={20} color="#616161" />
+        <Icon source="book-open-variant" size={20} color={AppColors.grey700} />
         <Text style={styles.title}>{scan.bookTitle}</Text>
       </View>
       <View style={[styles.pill, styles.typePill]}>
-        <Icon source="image" size={14} color="#1565C0" />
-        <Text style={[styles.pillText, { color: '#1565C0' }]}>{scan.imageTypeMarathi}</Text>
+        <Icon source="image" size={14} color={AppColors.blue800} />
+        <Text style={[styles.pillText, { color: AppColors.blue800 }]}>{scan.imageTypeMarathi}</Text>
       </View>
       <View style={[styles.row, styles.spread]}>
         <View
@@ -42,7 +59,7 @@ export const ScanCard = memo(function ScanCard({ scan }: { scan: ScanRecord }) {
       </View>
       {scan.isRejected && scan.rejectedReason !== undefined ? (
         <View style={styles.reason}>
-          <Icon source="information" size={16} color="#C62828" />
+          <Icon source="information" size={16} color={AppColors.red800} />
           <View style={styles.reasonText}>
             <Text style={styles.reasonCaption}>नाकारण्याचे कारण:</Text>
             <Text style={styles.reasonBody}>{scan.rejectedReason}</Text>
@@ -54,18 +71,6 @@ export const ScanCard = memo(function ScanCard({ scan }: { scan: ScanRecord }) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between', marginTop: 8 },
   title: {
@@ -84,19 +89,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  typePill: { backgroundColor: '#E3F2FD', borderColor: '#E3F2FD', marginTop: 8 },
+  typePill: { backgroundColor: AppColors.blue50, borderColor: AppColors.blue50, marginTop: 8 },
   pillText: { fontSize: 13, lineHeight: 20, marginLeft: 4 },
-  date: { color: '#9E9E9E', fontSize: 13, lineHeight: 20 },
+  date: { color: AppColors.grey500, fontSize: 13, lineHeight: 20 },
   reason: {
     flexDirection: 'row',
     marginTop: 10,
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#EF9A9A',
-    backgroundColor: '#FFEBEE',
+    borderColor: AppColors.red200,
+    backgroundColor: AppColors.red50,
   },
   reasonText: { marginLeft: 6, flexShrink: 1 },
   reasonCaption: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 13, lineHeight: 20 },
-  reasonBody: { fontSize: 13, lineHeight: 20, color: '#B71C1C' },
+  reasonBody: { fontSize: 13, lineHeight: 20, color: AppColors.red900 },
 });

@@ -12,6 +12,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { BRAND_COLOR, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface ScannerTab {
   readonly label: string;
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  selectedTab: { borderBottomColor: '#FFFFFF' },
-  label: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 14, lineHeight: 21 },
-  selectedLabel: { color: '#FFFFFF', fontFamily: DEVANAGARI_FONT_BOLD },
+  selectedTab: { borderBottomColor: AppColors.white },
+  label: { color: AppColors.white75, fontSize: 14, lineHeight: 21 },
+  selectedLabel: { color: AppColors.white, fontFamily: DEVANAGARI_FONT_BOLD },
 });

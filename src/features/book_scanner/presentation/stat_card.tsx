@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface StatCardProps {
   readonly icon: string;
@@ -35,5 +36,5 @@ export function tint(hex: string, opacity: number): string {
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', padding: 12, borderRadius: 12, borderWidth: 1 },
   value: { fontFamily: DEVANAGARI_FONT_BOLD, fontSize: 26, lineHeight: 39, marginTop: 4 },
-  label: { color: '#757575', fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  label: { color: AppColors.grey600, fontSize: 13, lineHeight: 20, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { StatusColors } from '@/core/theme/app_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 
 export interface StatusMessageProps {
   readonly icon: string;
@@ -12,11 +12,13 @@ export interface StatusMessageProps {
 
 /** The centred icon and text a tab shows in place of its list: a failure, or nothing to show. */
 export function StatusMessage({ icon, text, isError = false }: StatusMessageProps) {
-  const color = isError ? StatusColors.error : '#9E9E9E';
+  const color = isError ? StatusColors.error : AppColors.grey500;
   return (
     <View style={styles.centre} testID={isError ? 'scanner-error' : undefined}>
       <Icon source={icon} size={64} color={color} />
-      <Text style={[styles.text, { color: isError ? StatusColors.error : '#757575' }]}>{text}</Text>
+      <Text style={[styles.text, { color: isError ? StatusColors.error : AppColors.grey600 }]}>
+        {text}
+      </Text>
     </View>
   );
 }

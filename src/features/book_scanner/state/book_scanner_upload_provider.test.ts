@@ -1,16 +1,20 @@
 import { ApiError, ApiResult } from '@/core/error/api_result';
 import type { DeviceFile } from '@/core/platform/device_file';
-import { PhotoPicker, type PhotoSource } from '@/core/platform/photo_picker_types';
+import { PicturePicker, type PictureSource } from '@/core/platform/picture_picker_types';
+import type { PictureScaleRule } from '@/core/platform/picture_scale';
 import { Logger } from '@/core/utils/logger';
 import { UploadResult } from '../domain/models/upload_result';
 import { FakeBookScannerRepository } from '../testing/fake_book_scanner_repository';
 import { BookScannerUploadProvider } from './book_scanner_upload_provider';
 
-class FakePicker extends PhotoPicker {
+class FakePicker extends PicturePicker {
+  override readonly offeredSources: readonly PictureSource[] = ['gallery', 'camera'];
   next: () => Promise<DeviceFile | undefined> = async () => undefined;
-  readonly sources: PhotoSource[] = [];
-  override pickPhoto(source: PhotoSource) {
+  readonly sources: PictureSource[] = [];
+  readonly rules: PictureScaleRule[] = [];
+  override pickPicture(source: PictureSource, rule: PictureScaleRule) {
     this.sources.push(source);
+    this.rules.push(rule);
     return this.next();
   }
 }
@@ -45,6 +49,8 @@ describe('BookScannerUploadProvider', () => {
     expect(provider.frontCover?.name).toBe('front.jpg');
     expect(provider.backCover?.name).toBe('back.jpg');
     expect(picker.sources).toEqual(['camera', 'gallery', 'gallery']);
+    // Covers are bounded by their width.
+    expect(picker.rules).toEqual(['width', 'width', 'width']);
   });
 
   it('records a picker failure in Marathi', async () => {

@@ -1,6 +1,6 @@
 import type { ApiError } from '@/core/error/api_result';
 import type { DeviceFile } from '@/core/platform/device_file';
-import type { PhotoPicker, PhotoSource } from '@/core/platform/photo_picker_types';
+import type { PicturePicker, PictureSource } from '@/core/platform/picture_picker_types';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { Logger } from '@/core/utils/logger';
 import type { UploadResult } from '../domain/models/upload_result';
@@ -17,7 +17,7 @@ export class BookScannerUploadProvider extends ChangeNotifier {
 
   constructor(
     private readonly _repository: BookScannerRepository,
-    private readonly _picker: PhotoPicker,
+    private readonly _picker: PicturePicker,
     private readonly _logger: Logger = Logger.shared,
   ) {
     super();
@@ -44,11 +44,11 @@ export class BookScannerUploadProvider extends ChangeNotifier {
     return this._lastResult;
   }
 
-  selectFrontCover(source: PhotoSource): Promise<void> {
+  selectFrontCover(source: PictureSource): Promise<void> {
     return this._select(source, (file) => (this._frontCover = file));
   }
 
-  selectBackCover(source: PhotoSource): Promise<void> {
+  selectBackCover(source: PictureSource): Promise<void> {
     return this._select(source, (file) => (this._backCover = file));
   }
 
@@ -119,9 +119,9 @@ export class BookScannerUploadProvider extends ChangeNotifier {
     );
   }
 
-  private async _select(source: PhotoSource, keep: (file: DeviceFile) => void): Promise<void> {
+  private async _select(source: PictureSource, keep: (file: DeviceFile) => void): Promise<void> {
     try {
-      const file = await this._picker.pickPhoto(source);
+      const file = await this._picker.pickPicture(source, 'width');
       if (file === undefined) return;
       keep(file);
     } catch (error) {

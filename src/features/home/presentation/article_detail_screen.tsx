@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 8,
-    backgroundColor: 'rgba(223, 33, 5, 0.08)',
+    backgroundColor: AppColors.brand8,
     marginBottom: 8,
   },
   infoText: { flex: 1, marginLeft: 8, lineHeight: 22 },

@@ -6,6 +6,7 @@ import type { Event } from '@/features/home/domain/models/event';
 import { ContentDetailPage, DetailImage, DetailTitle } from './content_detail_page';
 import { contentPageHtml } from './content_page_template';
 import { ContentWebViewArea } from './content_web_view_area';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** One event: title, its type label (shown even when empty), image and HTML description. */
 export function EventDetailScreen({ event }: { readonly event: Event }) {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     minWidth: 24,
     paddingHorizontal: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(223, 33, 5, 0.1)',
+    backgroundColor: AppColors.brand10,
     marginBottom: 8,
   },
   labelText: { color: BRAND_COLOR, lineHeight: 24 },

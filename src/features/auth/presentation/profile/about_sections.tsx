@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { ProfileColors, profileText } from './profile_colors';
+import { profileText } from './profile_text';
 
 /** "माझ्याबद्दल": the biography. */
 export function BioSection({ bio }: { bio: string }) {
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
   smallLabel: { marginTop: 16, color: AppColors.grey600, fontSize: 12, lineHeight: 18 },
   chips: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    backgroundColor: ProfileColors.paleBlue,
-    borderColor: ProfileColors.borderBlue,
+    backgroundColor: AppColors.blue50,
+    borderColor: AppColors.blue200,
     borderWidth: 1,
     borderRadius: 16,
     paddingHorizontal: 10,

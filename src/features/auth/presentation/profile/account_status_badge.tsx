@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { StatusColors } from '@/core/theme/app_colors';
-import { ProfileColors } from './profile_colors';
+import { StatusColors, AppColors } from '@/core/theme/app_colors';
 
 interface StatusLook {
   readonly icon: string;
@@ -23,7 +22,7 @@ export function statusLook(status: string): StatusLook {
     KNOWN_STATUSES[status.toLowerCase()] ?? {
       icon: 'information',
       label: status,
-      color: ProfileColors.grey,
+      color: AppColors.grey500,
     }
   );
 }

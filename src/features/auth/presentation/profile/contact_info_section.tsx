@@ -3,7 +3,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import type { ContactRow } from '@/features/auth/domain/models/profile_details';
 import { AppColors } from '@/core/theme/app_colors';
-import { profileText } from './profile_colors';
+import { profileText } from './profile_text';
 
 const ROW_LOOK: Readonly<Record<ContactRow['kind'], { icon: string; label: string }>> = {
   email: { icon: 'email-outline', label: 'ईमेल' },

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Text } from 'react-native-paper';
 
 import { StatusColors, AppColors } from '@/core/theme/app_colors';
-import { ProfileColors } from './profile_colors';
 
 /** Gap 24, a divider, gap 20: what separates the page's blocks. */
 export function SectionDivider() {
@@ -60,7 +59,7 @@ function FilledButton({
       mode="contained"
       icon={icon}
       buttonColor={color}
-      textColor="#FFFFFF"
+      textColor={AppColors.white}
       style={styles.filled}
       contentStyle={styles.content}
       labelStyle={styles.label}
@@ -75,7 +74,7 @@ function FilledButton({
 export function PendingNotice() {
   return (
     <View style={styles.notice} testID="profile-pending-notice">
-      <Icon source="information-outline" size={20} color={ProfileColors.orange} />
+      <Icon source="information-outline" size={20} color={AppColors.orange800} />
       <Text style={styles.noticeText}>
         तुमचे खाते प्रलंबित आहे. आमच्या टीमकडून मंजुरी मिळेपर्यंत प्रतीक्षा करा.
       </Text>
@@ -85,15 +84,15 @@ export function PendingNotice() {
 
 const styles = StyleSheet.create({
   divider: { marginTop: 24, marginBottom: 20 },
-  outlined: { borderColor: ProfileColors.borderBlue, borderWidth: 2, borderRadius: 8 },
+  outlined: { borderColor: AppColors.blue200, borderWidth: 2, borderRadius: 8 },
   filled: { borderRadius: 8 },
   content: { height: 50 },
   label: { fontSize: 15, lineHeight: 23 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ProfileColors.paleOrange,
-    borderColor: ProfileColors.orange,
+    backgroundColor: AppColors.orange50,
+    borderColor: AppColors.orange800,
     borderWidth: 1,
     borderRadius: 8,
     padding: 12,

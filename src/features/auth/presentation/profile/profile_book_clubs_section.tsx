@@ -7,7 +7,7 @@ import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import type { BookClub } from '@/features/book_clubs/domain/models/book_club';
 import { MyClubsProvider } from '@/features/book_clubs/state/my_clubs_provider';
-import { ProfileColors, profileText } from './profile_colors';
+import { profileText } from './profile_text';
 
 const SHOWN_CLUBS = 3;
 
@@ -80,7 +80,7 @@ function ClubCard({ club, onOpen }: { club: BookClub; onOpen: (club: BookClub) =
           <Text style={styles.adminText}>प्रशासक</Text>
         </View>
       )}
-      <Icon source="chevron-right" size={22} color={ProfileColors.grey} />
+      <Icon source="chevron-right" size={22} color={AppColors.grey500} />
     </Pressable>
   );
 }
@@ -95,18 +95,18 @@ const styles = StyleSheet.create({
   // The arrow after the words.
   seeAllContent: { flexDirection: 'row-reverse' },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 12 },
-  errorBox: { backgroundColor: ProfileColors.paleRed },
-  emptyBox: { backgroundColor: ProfileColors.paleGrey },
+  errorBox: { backgroundColor: AppColors.red50 },
+  emptyBox: { backgroundColor: AppColors.grey100 },
   boxText: { flex: 1, marginLeft: 8, fontSize: 14, lineHeight: 21 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 12,
     marginBottom: 8,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: ProfileColors.lightBlue,
+    backgroundColor: AppColors.blue100,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -123,10 +123,10 @@ const styles = StyleSheet.create({
   clubName: { fontSize: 14, lineHeight: 21, fontFamily: DEVANAGARI_FONT_BOLD },
   members: { color: AppColors.grey600, fontSize: 12, lineHeight: 18 },
   adminBadge: {
-    backgroundColor: ProfileColors.paleOrange,
+    backgroundColor: AppColors.orange50,
     borderRadius: 8,
     paddingHorizontal: 6,
     marginRight: 4,
   },
-  adminText: { color: ProfileColors.orange, fontSize: 11, lineHeight: 17 },
+  adminText: { color: AppColors.orange800, fontSize: 11, lineHeight: 17 },
 });

@@ -8,7 +8,6 @@ import { RemoteImage } from '@/core/widgets/remote_image';
 import type { ProfileDetails } from '@/features/auth/domain/models/profile_details';
 import { AppColors } from '@/core/theme/app_colors';
 import { AccountStatusBadge } from './account_status_badge';
-import { ProfileColors } from './profile_colors';
 
 /** Avatar, name line, profession prefix, status badge and role chip, centred. */
 export function ProfileHeader({ profile }: { profile: ProfileDetails }) {
@@ -51,7 +50,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: ProfileColors.lightBlue,
+    backgroundColor: AppColors.blue100,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -73,13 +72,13 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   roleChip: {
     marginTop: 8,
-    backgroundColor: ProfileColors.palePurple,
+    backgroundColor: AppColors.purple50,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 2,
   },
   role: {
-    color: ProfileColors.purple,
+    color: AppColors.purple700,
     fontSize: 12,
     lineHeight: 18,
     fontFamily: DEVANAGARI_FONT_BOLD,

@@ -9,6 +9,7 @@ import { useService } from '@/di/service_scope_context';
 import { PublisherRepository } from '@/features/publishers/domain/repositories/publisher_repository';
 import { PublisherDetailProvider } from '@/features/publishers/state/publisher_detail_provider';
 import { PublisherBooksScreen } from './publisher_books_screen';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** A publisher's page opened by its id alone: fetches the publisher, then shows its page. */
 export function PublisherByIdScreen({ publisherId }: { publisherId: number }) {
@@ -38,5 +39,5 @@ export function PublisherByIdScreen({ publisherId }: { publisherId: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });
