@@ -1,3 +1,4 @@
+import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 
 const WELCOME = 'मराठी साहित्यविश्वात आपले स्वागत';
@@ -45,6 +46,7 @@ test('article page: tap to painted text, and 120 comments scrolled (printed, not
   await page.evaluate(() => {
     (window as unknown as { __probe: { recording: boolean } }).__probe.recording = true;
   });
+  const stopProfile = await startCpuProfile(cdp);
   const box = (await page.getByTestId('content-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
@@ -53,6 +55,7 @@ test('article page: tap to painted text, and 120 comments scrolled (printed, not
     await page.waitForTimeout(50);
     if (Date.now() - started > 200_000) throw new Error('the comments did not reach 120');
   }
+  await stopProfile();
   const longTasks = await page.evaluate(
     () => (window as unknown as { __probe: { longTasks: number[] } }).__probe.longTasks,
   );

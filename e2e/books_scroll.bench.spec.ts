@@ -1,5 +1,6 @@
 import type { CDPSession } from '@playwright/test';
 
+import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 
 /**
@@ -40,6 +41,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
     probe.recording = true;
   });
 
+  const stopProfile = await startCpuProfile(cdp);
   const grid = page.getByTestId('books-grid');
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -63,6 +65,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
       .__probe;
     return { longTasks: p.longTasks, longestFrameGap: p.longestFrameGap };
   });
+  await stopProfile();
   const heapAtEnd = await heapMb(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LONG_THREAD_ID, seedClubsState } from '../devportal/src/fixtures/book_clubs';
+import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 import { logIn, READER } from './support/reader_session';
 
@@ -97,6 +98,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await setProbe(page, { recording: true });
+    const stopProfile = await startCpuProfile(cdp);
 
     const list = (await page.getByTestId('thread-posts').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
@@ -111,6 +113,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     }
     const seconds = (Date.now() - started) / 1000;
     await expect(page.getByTestId('posts-more')).toHaveCount(0);
+    await stopProfile();
     const probe = await probeOf(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const pages = (await portal.requests(LONG_THREAD_POSTS)).map((r) => Number(r.query.page));
