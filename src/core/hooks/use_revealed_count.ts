@@ -7,6 +7,8 @@ import { useEffect, useState } from 'react';
  */
 export function useRevealedCount(total: number, step: number): number {
   const [revealed, setRevealed] = useState(Math.min(total, step));
+  // Adjusted during the render, so what grows again later grows from the shrunk count.
+  if (revealed > total) setRevealed(total);
   useEffect(() => {
     if (revealed >= total) return;
     const frame = requestAnimationFrame(() => setRevealed((n) => Math.min(total, n + step)));
