@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text, TextInput } from 'react-native-paper';
 
@@ -27,6 +27,9 @@ export const InterestsCard = memo(function InterestsCard({
   onToggle,
 }: InterestsCardProps) {
   const [filter, setFilter] = useState('');
+  // The grid follows the filter as interruptible work: the keystroke itself is drawn at once and
+  // a quick second keystroke drops the grid of the first.
+  const gridFilter = useDeferredValue(filter);
 
   return (
     <FormCard
@@ -58,7 +61,7 @@ export const InterestsCard = memo(function InterestsCard({
       </View>
       {/* One parent for every tile: a tile that the filter moves keeps its element. */}
       <View style={styles.grid} testID="interest-grid">
-        {_filteredInterests(filter).map((entry) => (
+        {_filteredInterests(gridFilter).map((entry) => (
           <InterestTile
             key={entry.value}
             entry={entry}
