@@ -9,9 +9,12 @@ describe('useRevealedCount', () => {
   const nextFrame = () => act(() => jest.advanceTimersByTime(16));
 
   test('a grown list is revealed a step per frame; a shrunk one is followed at once', async () => {
-    const { result, rerender } = await renderHook(({ total }) => useRevealedCount(total, 5), {
-      initialProps: { total: 12 },
-    });
+    const { result, rerender } = await renderHook(
+      ({ total }: { total: number }) => useRevealedCount(total, 5),
+      {
+        initialProps: { total: 12 },
+      },
+    );
     expect(result.current).toBe(5);
     await nextFrame();
     expect(result.current).toBe(10);

@@ -59,17 +59,7 @@ export const InterestsCard = memo(function InterestsCard({
         />
         <Text style={styles.counter}>{`निवडलेले: ${selected.length} प्रकार`}</Text>
       </View>
-      {/* One parent for every tile: a tile that the filter moves keeps its element. */}
-      <View style={styles.grid} testID="interest-grid">
-        {_filteredInterests(gridFilter).map((entry) => (
-          <InterestTile
-            key={entry.value}
-            entry={entry}
-            selected={selected.includes(entry.value)}
-            onToggle={onToggle}
-          />
-        ))}
-      </View>
+      <InterestGrid filter={gridFilter} selected={selected} onToggle={onToggle} />
       {selected.length > 0 ? (
         <View style={styles.chosenBox}>
           <Text style={styles.chosenTitle}>निवडलेल्या आवडी:</Text>
@@ -92,6 +82,30 @@ export const InterestsCard = memo(function InterestsCard({
         </View>
       ) : null}
     </FormCard>
+  );
+});
+
+/**
+ * The tiles that match the filter. Memoised: the keystroke's own draw, which still carries the
+ * previous filter, skips the grid entirely.
+ */
+const InterestGrid = memo(function InterestGrid({
+  filter,
+  selected,
+  onToggle,
+}: InterestsCardProps & { readonly filter: string }) {
+  return (
+    // One parent for every tile: a tile that the filter moves keeps its element.
+    <View style={styles.grid} testID="interest-grid">
+      {_filteredInterests(filter).map((entry) => (
+        <InterestTile
+          key={entry.value}
+          entry={entry}
+          selected={selected.includes(entry.value)}
+          onToggle={onToggle}
+        />
+      ))}
+    </View>
   );
 });
 
