@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text, TextInput } from 'react-native-paper';
 
@@ -27,9 +27,6 @@ export const InterestsCard = memo(function InterestsCard({
   onToggle,
 }: InterestsCardProps) {
   const [filter, setFilter] = useState('');
-  // The grid follows the filter as interruptible work: the keystroke itself is drawn at once and
-  // a quick second keystroke drops the grid of the first.
-  const gridFilter = useDeferredValue(filter);
 
   return (
     <FormCard
@@ -59,7 +56,17 @@ export const InterestsCard = memo(function InterestsCard({
         />
         <Text style={styles.counter}>{`निवडलेले: ${selected.length} प्रकार`}</Text>
       </View>
-      <InterestGrid filter={gridFilter} selected={selected} onToggle={onToggle} />
+      {/* One parent for every tile: a tile that the filter moves keeps its element. */}
+      <View style={styles.grid} testID="interest-grid">
+        {_filteredInterests(filter).map((entry) => (
+          <InterestTile
+            key={entry.value}
+            entry={entry}
+            selected={selected.includes(entry.value)}
+            onToggle={onToggle}
+          />
+        ))}
+      </View>
       {selected.length > 0 ? (
         <View style={styles.chosenBox}>
           <Text style={styles.chosenTitle}>निवडलेल्या आवडी:</Text>
@@ -82,30 +89,6 @@ export const InterestsCard = memo(function InterestsCard({
         </View>
       ) : null}
     </FormCard>
-  );
-});
-
-/**
- * The tiles that match the filter. Memoised: the keystroke's own draw, which still carries the
- * previous filter, skips the grid entirely.
- */
-const InterestGrid = memo(function InterestGrid({
-  filter,
-  selected,
-  onToggle,
-}: InterestsCardProps & { readonly filter: string }) {
-  return (
-    // One parent for every tile: a tile that the filter moves keeps its element.
-    <View style={styles.grid} testID="interest-grid">
-      {_filteredInterests(filter).map((entry) => (
-        <InterestTile
-          key={entry.value}
-          entry={entry}
-          selected={selected.includes(entry.value)}
-          onToggle={onToggle}
-        />
-      ))}
-    </View>
   );
 });
 
