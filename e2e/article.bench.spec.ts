@@ -1,3 +1,4 @@
+import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
 
@@ -39,6 +40,7 @@ test('article page: tap to painted text, and 120 comments scrolled (printed, not
   await page.getByTestId('articles-carousel').getByText('बालसाहित्याचे बदलते रूप').click();
   await expect(page.getByTestId(/^comment-\d+$/)).toHaveCount(20, { timeout: 20_000 });
   await recordProbe(page);
+  const stopProfile = await startCpuProfile(cdp);
   const box = (await page.getByTestId('content-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = Date.now();
@@ -47,6 +49,7 @@ test('article page: tap to painted text, and 120 comments scrolled (printed, not
     await page.waitForTimeout(50);
     if (Date.now() - started > 200_000) throw new Error('the comments did not reach 120');
   }
+  await stopProfile();
   const { longTasks } = await readProbe(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 

@@ -1,5 +1,6 @@
 import type { CDPSession } from '@playwright/test';
 
+import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
 
@@ -23,6 +24,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
   const heapAtStart = await heapMb(cdp);
   await recordProbe(page);
 
+  const stopProfile = await startCpuProfile(cdp);
   const grid = page.getByTestId('books-grid');
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -41,6 +43,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
   await expect(page.getByTestId('books-loading-cell')).toHaveCount(0);
   const seconds = (Date.now() - started) / 1000;
 
+  await stopProfile();
   const probe = await readProbe(page);
   const heapAtEnd = await heapMb(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

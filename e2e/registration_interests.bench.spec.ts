@@ -1,3 +1,4 @@
+import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
 
@@ -20,10 +21,12 @@ test('interests filter: ten keystrokes under 4× CPU throttling (printed, not as
   await recordProbe(page);
 
   // "ar" keeps many tiles, "architectu…" narrows to one: the grid shrinks step by step.
+  const stopProfile = await startCpuProfile(cdp);
   await filter.pressSequentially('architectu', { delay: 120 });
   await expect(page.getByTestId('interest-Architecture/Architecture')).toBeVisible();
   await expect(page.getByTestId('interest-Novel')).toHaveCount(0);
   await page.waitForTimeout(500);
+  await stopProfile();
 
   const probe = await readProbe(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

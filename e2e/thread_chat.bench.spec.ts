@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LONG_THREAD_ID, seedClubsState } from '../devportal/src/fixtures/book_clubs';
+import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
 import { logIn, READER } from './support/reader_session';
@@ -72,6 +73,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await recordProbe(page);
+    const stopProfile = await startCpuProfile(cdp);
 
     const list = (await page.getByTestId('thread-posts').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
@@ -86,6 +88,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     }
     const seconds = (Date.now() - started) / 1000;
     await expect(page.getByTestId('posts-more')).toHaveCount(0);
+    await stopProfile();
     const probe = await probeOf(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const pages = (await portal.requests(LONG_THREAD_POSTS)).map((r) => Number(r.query.page));

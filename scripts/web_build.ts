@@ -43,7 +43,10 @@ export async function buildWeb(portalUrl: string): Promise<void> {
   const started = Date.now();
   const output: Buffer[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', DIST_DIR], {
+    // WEB_BUILD_NO_MINIFY=1 keeps the function names, for reading a bench's CPU profile.
+    const minify = process.env.WEB_BUILD_NO_MINIFY === '1' ? ['--no-minify'] : [];
+    const args = ['export', '--platform', 'web', '--output-dir', DIST_DIR, ...minify];
+    const child = spawn(expo, args, {
       cwd: REPO_ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: {

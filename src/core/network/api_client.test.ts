@@ -148,6 +148,45 @@ describe('GET and DELETE reply mapping', () => {
   });
 });
 
+describe('a GET asked with reuseUnchanged (a poll)', () => {
+  const poll = (path = '/posts') =>
+    client.get(path, undefined, undefined, { reuseUnchanged: true });
+
+  test('the same text gives the same parsed value and a short log line; a new text is parsed', async () => {
+    server.handler = json(200, '{"posts":[{"id":1}]}');
+    const first = (await poll()).data!;
+    entries = [];
+    const second = (await poll()).data!;
+    expect(second).toBe(first);
+    expect(logged()).toContain('Response: unchanged since the last reply (20 characters)');
+    expect(logged()).not.toContain('"posts"');
+    server.handler = json(200, '{"posts":[{"id":2}]}');
+    const third = (await poll()).data!;
+    expect(third).not.toBe(first);
+    expect(third).toEqual({ posts: [{ id: 2 }] });
+  });
+
+  test.each<[string, Handler]>([
+    ['a failure in between', json(500, '{"posts":[]}')],
+    ['another address', json(200, '{"posts":[{"id":1}]}')],
+  ])('nothing is reused after %s', async (_case, between) => {
+    server.handler = json(200, '{"posts":[{"id":1}]}');
+    const first = (await poll()).data!;
+    server.handler = between;
+    await poll(_case === 'another address' ? '/other' : '/posts');
+    server.handler = json(200, '{"posts":[{"id":1}]}');
+    const again = (await poll(_case === 'another address' ? '/other' : '/posts')).data!;
+    expect(again === first).toBe(false);
+    expect(again).toEqual(first);
+  });
+
+  test('a GET without the option parses every reply', async () => {
+    server.handler = json(200, '{"a":1}');
+    const first = (await client.get('/x')).data!;
+    expect((await client.get('/x')).data!).not.toBe(first);
+  });
+});
+
 describe('addresses and request headers', () => {
   test('the path is appended to the base address as it is, and the query is form-encoded in order', async () => {
     await client.get('/api/mobile/v1/books', undefined, {

@@ -34,6 +34,18 @@ export interface ReplyReport {
 
 export type ReplyObserver = (report: ReplyReport) => void;
 
+export interface GetOptions {
+  /**
+   * For an address asked again and again (a poll): when the reply's text is the same as the last
+   * one's, the value parsed then is returned again (the same object) and the log says so instead
+   * of printing it, so an unchanged reply costs almost nothing.
+   */
+  readonly reuseUnchanged?: boolean;
+}
+
+/** How many addresses keep their last reply for `reuseUnchanged`. */
+const KEPT_REPLIES = 8;
+
 /** How much of an exchange the time limit covers. */
 type Limit = 'wholeReply' | 'replyStart';
 
@@ -42,6 +54,8 @@ interface Reply {
   reasonPhrase: string;
   text: string;
   body: ParsedBody;
+  /** The text is the one of the kept reply, whose parsed body this is. */
+  unchanged?: boolean;
 }
 
 /** The reply text parsed once, for both the log and the mapping. */
@@ -66,6 +80,8 @@ export class ApiClient {
   private readonly _logger: Logger;
   private readonly _timeoutMs: number;
   private readonly _observers = new Set<ReplyObserver>();
+  /** The last successful reply per address asked with `reuseUnchanged`, oldest first. */
+  private readonly _keptReplies = new Map<string, Reply>();
 
   constructor(
     readonly baseAddress: string,
@@ -90,10 +106,13 @@ export class ApiClient {
     path: string,
     headers?: Record<string, string>,
     query?: Record<string, string>,
+    options: GetOptions = {},
   ): Promise<ApiResult<JsonObject>> {
     return this._guarded('GET', path, query, async (address) => {
       this._logRequest('GET', address, headers);
-      const reply = await this._exchange(address, { method: 'GET', headers }, 'wholeReply');
+      const kept = options.reuseUnchanged ? this._keptReplies.get(address) : undefined;
+      const reply = await this._exchange(address, { method: 'GET', headers }, 'wholeReply', kept);
+      if (options.reuseUnchanged) this._keep(address, reply);
       this._logResponse('GET', address, reply);
       this._report(reply, headers);
       return this._mapResponse(reply);
@@ -188,8 +207,25 @@ export class ApiClient {
     return url.href;
   }
 
-  /** Sends the request and reads and decodes the reply within the time limit. */
-  private async _exchange(address: string, init: RequestInit, limit: Limit): Promise<Reply> {
+  private _keep(address: string, reply: Reply): void {
+    this._keptReplies.delete(address);
+    if (!isSuccessStatus(reply.status) || reply.body.kind !== 'json') return;
+    this._keptReplies.set(address, reply);
+    if (this._keptReplies.size > KEPT_REPLIES) {
+      this._keptReplies.delete(this._keptReplies.keys().next().value!);
+    }
+  }
+
+  /**
+   * Sends the request and reads and decodes the reply within the time limit; a text equal to the
+   * `kept` reply's takes its parsed body.
+   */
+  private async _exchange(
+    address: string,
+    init: RequestInit,
+    limit: Limit,
+    kept?: Reply,
+  ): Promise<Reply> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_, reject) => {
@@ -210,11 +246,13 @@ export class ApiClient {
       const reading = response.arrayBuffer();
       const bytes = limit === 'wholeReply' ? await Promise.race([reading, expired]) : await reading;
       const text = decodeReplyText(new Uint8Array(bytes), response.headers.get('content-type'));
+      const unchanged = kept !== undefined && kept.status === response.status && kept.text === text;
       return {
         status: response.status,
         reasonPhrase: reasonPhrase(response.status, response.statusText),
         text,
-        body: parseBody(text),
+        body: unchanged ? kept.body : parseBody(text),
+        unchanged,
       };
     } finally {
       clearTimeout(timer);
@@ -274,7 +312,11 @@ export class ApiClient {
   private _logResponse(method: Method, address: string, reply: Reply): void {
     const mark = isSuccessStatus(reply.status) ? '✅' : '❌';
     this._logger.info(`${mark} ${method} ${address} - Status: ${reply.status}`);
-    if (reply.text.length > LOG_MESSAGE_LIMIT) {
+    if (reply.unchanged) {
+      this._logger.debug(
+        `Response: unchanged since the last reply (${reply.text.length} characters)`,
+      );
+    } else if (reply.text.length > LOG_MESSAGE_LIMIT) {
       // Formatting a huge reply whole for a line that is cut at 8 KB would hold up the page.
       const head = reply.text.slice(0, LOG_MESSAGE_LIMIT - 64);
       const rest = reply.text.length - head.length;

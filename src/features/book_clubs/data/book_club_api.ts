@@ -30,7 +30,10 @@ export class BookClubApi {
 
   async getPosts(clubId: number, threadId: number, page: number): Promise<ApiResult<JsonObject>> {
     const headers = await this._getAuthHeaders();
-    return this._client.get(ApiPaths.threadPosts(clubId, threadId), headers, pageQuery(page));
+    // The chat polls page 1 every 10 s; mostly nothing changed, and then nothing is parsed again.
+    return this._client.get(ApiPaths.threadPosts(clubId, threadId), headers, pageQuery(page), {
+      reuseUnchanged: true,
+    });
   }
 
   async createTextPost(

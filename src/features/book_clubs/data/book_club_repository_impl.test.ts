@@ -103,6 +103,16 @@ describe('BookClubRepositoryImpl replies', () => {
     expect(result.error!.message).toMatch(/^Failed to parse posts: data\.posts\[1\]\.createdAt/);
   });
 
+  test('an unchanged poll reply gives the posts read last time; a changed one is read anew', async () => {
+    let body = `{"posts": [${post(1)}]}`;
+    const { repository } = setUp(() => ({ body }));
+    const first = (await repository.getPosts(7, 3, 1)).data!;
+    const again = (await repository.getPosts(7, 3, 1)).data!;
+    expect(again[0]).toBe(first[0]);
+    body = `{"posts": [${post(2)}, ${post(1)}]}`;
+    expect((await repository.getPosts(7, 3, 1)).data!.map((p) => p.id)).toEqual([2, 1]);
+  });
+
   test('a post id beyond 2^53 fails loudly instead of being rounded', async () => {
     const { repository } = setUp({
       body: `{"posts": [${post(1).replace('"id": 1', '"id": 9007199254740993')}]}`,

@@ -64,6 +64,9 @@ function createdPostIn(reply: JsonObject): { path: string; value: JsonValue } | 
 }
 
 export class BookClubRepositoryImpl extends BookClubRepository {
+  /** The posts read from the last posts reply: an unchanged poll reply is the same object. */
+  private _lastPosts: { reply: JsonObject; posts: readonly Post[] } | undefined;
+
   constructor(private readonly _api: BookClubApi) {
     super();
   }
@@ -86,10 +89,14 @@ export class BookClubRepositoryImpl extends BookClubRepository {
   async getPosts(clubId: number, threadId: number, page: number): Promise<ApiResult<Post[]>> {
     const result = await this._api.getPosts(clubId, threadId, page);
     if (result.error) return ApiResult.failure(result.error);
-    return parseReply(
-      () => readList(result.data!, 'posts', Post.fromJson),
+    const reply = result.data!;
+    if (this._lastPosts?.reply === reply) return ApiResult.success([...this._lastPosts.posts]);
+    const parsed = parseReply(
+      () => readList(reply, 'posts', Post.fromJson),
       'Failed to parse posts: ',
     );
+    if (parsed.isSuccess) this._lastPosts = { reply, posts: parsed.data! };
+    return parsed;
   }
 
   async createPost(

@@ -158,9 +158,11 @@ export function ThreadChatScreen({
         renderItem={renderItem}
         extraData={highlightPostId}
         initialNumToRender={20}
-        // Small batches keep each rendering task short while older pages stream in.
+        // Small batches keep each rendering task short while older pages stream in; a small
+        // window keeps few bubbles mounted, since every list update redraws each mounted cell.
         maxToRenderPerBatch={5}
-        windowSize={9}
+        updateCellsBatchingPeriod={100}
+        windowSize={5}
         ListFooterComponent={
           provider.isLoadingMore ? (
             <View style={styles.more} testID="posts-more">

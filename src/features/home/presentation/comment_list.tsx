@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useRevealedCount } from '@/core/hooks/use_revealed_count';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import type { JsonObject } from '@/core/network/json_value';
 import { useProvider } from '@/core/state/use_provider';
@@ -11,10 +12,13 @@ import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { showSnackbar } from '@/core/widgets/snackbar';
 import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import { useService } from '@/di/service_scope_context';
+import type { Comment } from '@/features/home/domain/models/comment';
 import { ArticleCommentsProvider } from '@/features/home/state/article_comments_provider';
 import { CommentItem } from './comment_item';
 import { canDeleteComment } from './comment_rules';
 import { readerMessage } from './reader_message';
+
+const COMMENTS_PER_FRAME = 5;
 
 const LOAD_FAILED = 'कमेंट्स लोड करता आल्या नाहीत';
 
@@ -42,16 +46,26 @@ export function CommentList({ articleId }: { readonly articleId: number }) {
       });
   }, [tokenStorage, shown]);
 
-  const deleteComment = async (commentId: number) => {
-    const deleted = await comments.deleteComment(articleId, commentId);
-    if (!shown.current) return;
-    if (deleted) {
-      showSnackbar({ message: 'कमेंट हटवली', kind: 'success', durationMs: 4000 });
-    } else {
-      showSnackbar({ message: readerMessage(comments.error, 'कमेंट हटवताना त्रुटी'), kind: 'error' });
-      comments.clearError();
-    }
-  };
+  // One callback for the list's life: the rows are memoised, and a new function would redraw
+  // every one of them each time a page arrives.
+  const onDelete = useCallback(
+    async (commentId: number) => {
+      const deleted = await comments.deleteComment(articleId, commentId);
+      if (!shown.current) return;
+      if (deleted) {
+        showSnackbar({ message: 'कमेंट हटवली', kind: 'success', durationMs: 4000 });
+      } else {
+        showSnackbar({
+          message: readerMessage(comments.error, 'कमेंट हटवताना त्रुटी'),
+          kind: 'error',
+        });
+        comments.clearError();
+      }
+    },
+    [comments, articleId, shown],
+  );
+  // A further page mounts a few comments per frame: the reader keeps scrolling meanwhile.
+  const revealed = useRevealedCount(comments.comments.length, COMMENTS_PER_FRAME);
 
   if (comments.isLoading) {
     return (
@@ -78,14 +92,14 @@ export function CommentList({ articleId }: { readonly articleId: number }) {
   }
   return (
     <View testID="comment-list">
-      {comments.comments.map((comment, i) => (
-        <View key={comment.id} style={i > 0 && styles.separator}>
-          <CommentItem
-            comment={comment}
-            canDelete={profile && canDeleteComment(profile.value, comment.userId)}
-            onDelete={() => void deleteComment(comment.id)}
-          />
-        </View>
+      {comments.comments.slice(0, revealed).map((comment, i) => (
+        <CommentRow
+          key={comment.id}
+          comment={comment}
+          separated={i > 0}
+          canDelete={profile && canDeleteComment(profile.value, comment.userId)}
+          onDelete={onDelete}
+        />
       ))}
       {comments.pagination?.hasNextPage && (
         <View style={[styles.separator, styles.more]} testID="comments-loading-more">
@@ -95,6 +109,29 @@ export function CommentList({ articleId }: { readonly articleId: number }) {
     </View>
   );
 }
+
+/** One comment under its separator; redrawn only when its own props change. */
+const CommentRow = memo(function CommentRow({
+  comment,
+  separated,
+  canDelete,
+  onDelete,
+}: {
+  readonly comment: Comment;
+  readonly separated: boolean;
+  readonly canDelete: boolean | undefined;
+  readonly onDelete: (commentId: number) => Promise<void>;
+}) {
+  return (
+    <View style={separated && styles.separator}>
+      <CommentItem
+        comment={comment}
+        canDelete={canDelete}
+        onDelete={() => void onDelete(comment.id)}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   loading: { margin: 32, alignItems: 'center' },
