@@ -322,8 +322,12 @@ test.describe('logout', () => {
     await dialog.getByText('रद्द करा').click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('profile-name')).toHaveText(READER.name);
+    // The login's entries are kept, the profile sealed: its e-mail is nowhere in plain text.
     const before = await storedTexts(page);
-    expect(before.texts.some((text) => text.includes(READER.email))).toBe(true);
+    expect(before.texts).toEqual(
+      expect.arrayContaining(['auth_access_token', 'auth_refresh_token', 'user_profile']),
+    );
+    expect(before.texts.filter((text) => text.includes(READER.email))).toEqual([]);
 
     await logoutButton.click();
     await dialog.getByTestId('logout-confirm').click();
