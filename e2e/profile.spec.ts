@@ -351,13 +351,19 @@ test.describe('logout', () => {
   });
 });
 
-test('a stored profile that cannot be read shows "no profile" with the way to register', async ({
-  page,
-}) => {
-  await logInAndOpenProfile(page, READER);
-  await page.evaluate(() => localStorage.setItem('user_profile', '{"status":'));
-  await page.reload();
-  await fifthTab(page, /प्रोफाइल/).click();
-  await expect(page.getByText('प्रोफाइल माहिती उपलब्ध नाही')).toBeVisible();
-  await expect(page.getByRole('button', { name: /नोंदणी करा/ })).toBeVisible();
+test.describe('a stored profile that cannot be read shows "no profile" with the way to register', () => {
+  const damages: [string, (page: Page) => Promise<void>][] = [
+    ["an earlier version's record cut short", (page) => leaveLegacyProfile(page, '{"status":')],
+    ['a sealed record that does not open', (page) => changeSealedProfile(page, 'damage')],
+  ];
+  for (const [name, damage] of damages) {
+    test(name, async ({ page }) => {
+      await logInAndOpenProfile(page, READER);
+      await damage(page);
+      await page.reload();
+      await fifthTab(page, /प्रोफाइल/).click();
+      await expect(page.getByText('प्रोफाइल माहिती उपलब्ध नाही')).toBeVisible();
+      await expect(page.getByRole('button', { name: /नोंदणी करा/ })).toBeVisible();
+    });
+  }
 });
