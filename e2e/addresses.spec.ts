@@ -82,7 +82,7 @@ test.describe('addresses', () => {
       await expect(p.getByTestId('filtered-books').getByText('१३ पुस्तके')).toBeVisible();
     });
     // The page rebuilt from its address still goes back, to a new shell.
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'मागे', exact: true }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await onTab('मुख्य पान')(page);
   });

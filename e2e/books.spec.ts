@@ -209,7 +209,7 @@ test.describe('contribution requests', () => {
   test('on the web the list has a refresh action in its title bar', async ({ page, portal }) => {
     await logIn(page, POET.email, POET.password);
     await page.goto('/contribution-requests');
-    await expect(page.getByText('अॅडमिन टिप्पणी:')).toHaveCount(1);
+    await expect(page.getByText('ॲडमिन टिप्पणी:')).toHaveCount(1);
 
     // The portal now has no requests for the user: only a reload can show that.
     await portal.fault({

@@ -129,7 +129,36 @@ const STORAGE_KEYS = [
 const fifthTab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 const profilePage = (page: Page) => page.getByTestId('profile-page');
 
-/** Logs in from the login page and opens the profile tab; resolves with the login tokens. */
+/**
+ * Changes the profile the app keeps sealed in IndexedDB: removes it, or puts in its place bytes
+ * that do not open under the app's key.
+ */
+async function changeSealedProfile(page: Page, change: 'remove' | 'damage') {
+  await page.evaluate(async (change) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('granthangan_secure_store');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const transaction = db.transaction('entries', 'readwrite');
+    const entries = transaction.objectStore('entries');
+    if (change === 'remove') entries.delete('user_profile');
+    else entries.put({ iv: new Uint8Array(12), data: new ArrayBuffer(32) }, 'user_profile');
+    await new Promise((resolve) => (transaction.oncomplete = resolve));
+    db.close();
+  }, change);
+}
+
+/**
+ * Leaves `text` where an earlier version of the app kept the profile, plain localStorage, with
+ * no sealed copy: the app's next read meets the old record and moves it over.
+ */
+async function leaveLegacyProfile(page: Page, text: string) {
+  await changeSealedProfile(page, 'remove');
+  await page.evaluate((legacy) => localStorage.setItem('user_profile', legacy), text);
+}
+
+/** Logs in from the login page and opens the profile tab; resolves with the login reply. */
 async function logInAndOpenProfile(
   page: Page,
   account: { email: string; password: string },
@@ -149,10 +178,14 @@ async function logInAndOpenProfile(
   await page.getByTestId('login-email').fill(account.email);
   await page.getByTestId('login-password').fill(account.password);
   await page.getByRole('button', { name: 'लॉगिन करा', exact: true }).click();
-  const { accessToken, refreshToken } = await (await reply).json();
+  const { accessToken, refreshToken, user } = await (await reply).json();
   await fifthTab(page, /प्रोफाइल/).click();
   await expect(profilePage(page)).toBeVisible();
-  return { accessToken: accessToken as string, refreshToken: refreshToken as string };
+  return {
+    accessToken: accessToken as string,
+    refreshToken: refreshToken as string,
+    user: user as Record<string, unknown>,
+  };
 }
 
 /** Scrolls the profile page's scrolling element to its end. */
@@ -245,21 +278,22 @@ test.describe('profile entries', () => {
     await expect(page).toHaveURL(/\/book-scanner$/);
   });
 
-  test('on the web a refresh button re-reads the stored profile; "/profile" opens the page', async ({
+  test('on the web a refresh button re-reads the stored profile; "/profile/page" opens the page', async ({
     page,
   }) => {
-    await logInAndOpenProfile(page, READER);
-    await page.evaluate(() => {
-      const profile = JSON.parse(localStorage.getItem('user_profile') ?? '{}');
-      localStorage.setItem('user_profile', JSON.stringify({ ...profile, first_name_mr: 'अमित' }));
-    });
+    const { user } = await logInAndOpenProfile(page, READER);
+    await leaveLegacyProfile(page, JSON.stringify({ ...user, first_name_mr: 'अमित' }));
     await page.getByRole('button', { name: 'पुन्हा लोड करा' }).click();
     await expect(page.getByTestId('profile-name')).toHaveText('श्री. अमित सुधाकर देशपांडे');
 
-    // The page has an address of its own too.
-    await page.goto('/profile');
+    // The page has an address of its own too ("/profile" is the fifth tab's).
+    await page.goto('/profile/page');
     await expect(page.getByRole('heading', { name: 'प्रोफाइल' })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(page.getByTestId('profile-name')).toHaveText('श्री. अमित सुधाकर देशपांडे');
+    // The record moved: it is sealed now, and gone from plain storage.
+    const { texts } = await storedTexts(page);
+    expect(texts.filter((text) => text.includes(READER.email))).toEqual([]);
   });
 });
 
@@ -278,8 +312,12 @@ test.describe('logout', () => {
     await dialog.getByText('रद्द करा').click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('profile-name')).toHaveText(READER.name);
+    // The login's entries are kept, the profile sealed: its e-mail is nowhere in plain text.
     const before = await storedTexts(page);
-    expect(before.texts.some((text) => text.includes(READER.email))).toBe(true);
+    expect(before.texts).toEqual(
+      expect.arrayContaining(['auth_access_token', 'auth_refresh_token', 'user_profile']),
+    );
+    expect(before.texts.filter((text) => text.includes(READER.email))).toEqual([]);
 
     await logoutButton.click();
     await dialog.getByTestId('logout-confirm').click();
@@ -303,13 +341,19 @@ test.describe('logout', () => {
   });
 });
 
-test('a stored profile that cannot be read shows "no profile" with the way to register', async ({
-  page,
-}) => {
-  await logInAndOpenProfile(page, READER);
-  await page.evaluate(() => localStorage.setItem('user_profile', '{"status":'));
-  await page.reload();
-  await fifthTab(page, /प्रोफाइल/).click();
-  await expect(page.getByText('प्रोफाइल माहिती उपलब्ध नाही')).toBeVisible();
-  await expect(page.getByRole('button', { name: /नोंदणी करा/ })).toBeVisible();
+test.describe('a stored profile that cannot be read shows "no profile" with the way to register', () => {
+  const damages: [string, (page: Page) => Promise<void>][] = [
+    ["an earlier version's record cut short", (page) => leaveLegacyProfile(page, '{"status":')],
+    ['a sealed record that does not open', (page) => changeSealedProfile(page, 'damage')],
+  ];
+  for (const [name, damage] of damages) {
+    test(name, async ({ page }) => {
+      await logInAndOpenProfile(page, READER);
+      await damage(page);
+      await page.reload();
+      await fifthTab(page, /प्रोफाइल/).click();
+      await expect(page.getByText('प्रोफाइल माहिती उपलब्ध नाही')).toBeVisible();
+      await expect(page.getByRole('button', { name: /नोंदणी करा/ })).toBeVisible();
+    });
+  }
 });

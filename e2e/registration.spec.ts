@@ -96,6 +96,8 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/register$/);
     await page.clock.runFor(2000);
     await expect(page).toHaveURL(/\/otp-verify$/);
+    // The OTP page's code arrives on first use, and React reveals it on a timer.
+    await page.clock.resume();
     await expect(page.getByText('OTP तुमच्या navin@example.com वर पाठवला आहे.')).toBeVisible();
 
     const sent = await portal.requests('/api/users/register');
@@ -113,7 +115,6 @@ test.describe('registration', () => {
     });
 
     // A wrong code: the reason under the link, and the code stays in its field.
-    await page.clock.resume();
     const otp = await portal.lastOtp();
     const wrong = otp === '000000' ? '111111' : '000000';
     await field(page, 'otp-code').fill(wrong);

@@ -21,7 +21,7 @@ test.describe('hostile input and impatient readers', () => {
       method: 'GET',
       path: BOOKS,
       status: 503,
-      body: 'देखभाल सुरू आहे',
+      body: { message: 'देखभाल सुरू आहे' },
       delayMs: 400,
       times: 1,
     });
