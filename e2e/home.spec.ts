@@ -222,10 +222,15 @@ test.describe('home feed', () => {
 
   test('tapping a book tile opens the book by its id', async ({ page }) => {
     await openHome(page);
+    // The sections join a few per frame and the grid's images settle after it scrolls into view:
+    // a click in that moment can be taken for the start of a scroll, so it is tried again.
+    await expect(page.getByText('मीडिया', { exact: true })).toBeAttached();
     const tile = page.getByTestId('book-tile').first();
     await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    await expect(page).toHaveURL(/\/book\/64$/);
+    await expect(async () => {
+      if (!/\/book\/64$/.test(page.url())) await tile.click();
+      await expect(page).toHaveURL(/\/book\/64$/, { timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
   });
 
   test('the fifth tab reads "लॉगिन/नोंदणी" when nobody is logged in', async ({ page }) => {
