@@ -76,21 +76,12 @@ export class ArticleCommentsProvider extends PagedListProvider<
   /** A load while one runs returns that load; the held comments are cleared as it starts. */
   loadComments(articleId: number): Promise<void> {
     if (this.isLoading) return this._loading ?? Promise.resolve();
-    this._loading = this._loadFirst(articleId);
+    this._loading = this.loadFirstPage(articleId);
     return this._loading;
   }
 
   loadMore(): Promise<void> {
     return this.loadNext();
-  }
-
-  private async _loadFirst(articleId: number): Promise<void> {
-    // Read beside page 1, so the optimistic post after this load knows its poster.
-    const [user] = await Promise.all([
-      this._tokenStorage.getUserProfile().catch(() => undefined),
-      this.loadFirstPage(articleId),
-    ]);
-    this._currentUser = user;
   }
 
   /** A comment posted meanwhile pushes the pages down by one: what is shown already is left out. */
@@ -110,6 +101,11 @@ export class ArticleCommentsProvider extends PagedListProvider<
     // Every load names its article; before the first there is nothing to page.
     if (articleId === undefined) {
       return ApiResult.success(new PagedList([], PaginationMeta.singlePage(0)));
+    }
+    // Each first-page load reads the stored profile afresh, before the page: the optimistic
+    // post after it knows its poster, and the article's own page is drawn before the comments.
+    if (page === 1) {
+      this._currentUser = await this._tokenStorage.getUserProfile().catch(() => undefined);
     }
     const result = await this._repository.fetchComments(articleId, limit, page);
     return result.map((reply) => new PagedList(reply.comments, reply.pagination));
