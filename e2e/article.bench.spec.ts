@@ -38,13 +38,17 @@ test('article page: tap to painted text, and 120 comments scrolled (printed, not
   }
 
   await page.getByTestId('articles-carousel').getByText('बालसाहित्याचे बदलते रूप').click();
-  await expect(page.getByTestId(/^comment-\d+$/)).toHaveCount(20, { timeout: 20_000 });
-  await recordProbe(page);
-  const stopProfile = await startCpuProfile(cdp);
+  const comments = page.getByTestId(/^comment-\d+$/);
+  await expect(comments).toHaveCount(20, { timeout: 20_000 });
+  // The pointer is placed and the comment count asked once before recording: the first query
+  // prepares the test tool's own script in the page, a task of the tool's, not the app's.
   const box = (await page.getByTestId('content-scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await comments.count();
+  await recordProbe(page);
+  const stopProfile = await startCpuProfile(cdp);
   const started = Date.now();
-  while ((await page.getByTestId(/^comment-\d+$/).count()) < 120) {
+  while ((await comments.count()) < 120) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(50);
     if (Date.now() - started > 200_000) throw new Error('the comments did not reach 120');

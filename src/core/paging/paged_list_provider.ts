@@ -1,6 +1,6 @@
 import type { ApiError, ApiResult } from '@/core/error/api_result';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import type { PagedList, PaginationMeta } from '@/core/paging/pagination';
+import type { PageCounters, PagedList, PaginationMeta } from '@/core/paging/pagination';
 
 /** How one catalogue list differs from the others while paging. */
 export interface PagedListOptions {
@@ -14,16 +14,22 @@ export interface PagedListOptions {
   readonly keepNextPageError: boolean;
   /** Drop the replies of loads that a newer first load has overtaken, instead of mixing them in. */
   readonly dropOvertakenReplies: boolean;
+  /** Empty the list as a first load starts (its items belong to another record); else kept. */
+  readonly clearOnFirstLoad?: boolean;
 }
 
 /**
- * A catalogue list loaded page by page for one filter: page 1 replaces the items, later pages
- * are appended. Earlier items stay on screen while a new first load runs; a failed one removes
- * them, so its message is what the reader sees.
+ * A list loaded page by page for one filter: page 1 replaces the items, later pages are
+ * appended. Unless the list clears them, earlier items stay on screen while a new first load
+ * runs; a failed one removes them, so its message is what the reader sees.
  */
-export abstract class PagedListProvider<T, F> extends ChangeNotifier {
+export abstract class PagedListProvider<
+  T,
+  F,
+  M extends PageCounters = PaginationMeta,
+> extends ChangeNotifier {
   private _items: readonly T[] = [];
-  private _meta: PaginationMeta | undefined;
+  private _meta: M | undefined;
   private _isLoading = false;
   private _isLoadingMore = false;
   private _failure: ApiError | undefined;
@@ -44,7 +50,7 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
     page: number,
     limit: number,
     filter: F,
-  ): Promise<ApiResult<PagedList<T>>>;
+  ): Promise<ApiResult<PagedList<T, M>>>;
 
   /** The items after a next page arrived; a list may leave out what it already shows. */
   protected appendPage(items: readonly T[], received: readonly T[]): readonly T[] {
@@ -54,7 +60,7 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
   get items(): readonly T[] {
     return this._items;
   }
-  get meta(): PaginationMeta | undefined {
+  get meta(): M | undefined {
     return this._meta;
   }
   get isLoading(): boolean {
@@ -78,12 +84,25 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
     return this._filter;
   }
 
+  /** The items after a change of the list's own (a record added or removed); not notified. */
+  protected setItems(items: readonly T[]): void {
+    this._items = items;
+  }
+  /** A failure of the list's own (or none); not notified. */
+  protected setFailure(failure: ApiError | undefined): void {
+    this._failure = failure;
+  }
+
   /** Page 1 for the filter, which replaces the stored one. */
   protected async loadFirstPage(filter: F): Promise<void> {
     const generation = ++this._generation;
     this._isLoading = true;
     this._failure = undefined;
     this._filter = filter;
+    if (this._options.clearOnFirstLoad) {
+      this._items = [];
+      this._meta = undefined;
+    }
     this.notifyListeners();
 
     const result = await this.fetchPage(1, this._options.firstPageLimit, filter);
@@ -108,7 +127,8 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
   /**
    * The next page with the page size the server reported, unless none is left or one is already
    * loading. Unless the list keeps it, a failure is dropped, so the next scroll near the end asks
-   * for the same page again.
+   * for the same page again; a page that arrives clears a kept one. A reply a newer first load
+   * overtook, failure or page, belongs to another filter and is dropped.
    */
   async loadNext(): Promise<void> {
     const meta = this._meta;
@@ -118,17 +138,19 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
     const generation = this._generation;
 
     const result = await this.fetchPage(meta.currentPage + 1, meta.limit, this._filter);
-    result.when(
-      (error) => {
-        if (this._options.keepNextPageError) this._failure = error;
-      },
-      (page) => {
-        if (this._isOvertaken(generation)) return;
-        this._items = this.appendPage(this._items, page.items);
-        this._meta = page.meta;
-        if (this._options.announceAppendedPage) this.notifyListeners();
-      },
-    );
+    if (!this._isOvertaken(generation)) {
+      result.when(
+        (error) => {
+          if (this._options.keepNextPageError) this._failure = error;
+        },
+        (page) => {
+          this._items = this.appendPage(this._items, page.items);
+          this._meta = page.meta;
+          this._failure = undefined;
+          if (this._options.announceAppendedPage) this.notifyListeners();
+        },
+      );
+    }
     this._isLoadingMore = false;
     this.notifyListeners();
   }

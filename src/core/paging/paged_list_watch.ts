@@ -1,4 +1,5 @@
 import type { PagedListProvider } from '@/core/paging/paged_list_provider';
+import type { PageCounters } from '@/core/paging/pagination';
 
 export interface PagedListSnapshot {
   readonly loading: boolean;
@@ -8,7 +9,9 @@ export interface PagedListSnapshot {
 }
 
 /** What the list looked like at each of its notifications, in order. */
-export function watchPagedList<T, F>(list: PagedListProvider<T, F>): PagedListSnapshot[] {
+export function watchPagedList<T, F, M extends PageCounters>(
+  list: PagedListProvider<T, F, M>,
+): PagedListSnapshot[] {
   const seen: PagedListSnapshot[] = [];
   list.addListener(() =>
     seen.push({

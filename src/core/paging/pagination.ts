@@ -1,7 +1,15 @@
 import type { JsonReader } from '@/core/network/json_reader';
 
+/** What paging on needs of a page's counters. */
+export interface PageCounters {
+  readonly currentPage: number;
+  /** The page size to ask the next page with. */
+  readonly limit: number;
+  readonly hasMorePages: boolean;
+}
+
 /** Counters of one page of a catalogue list (books, authors, publishers). */
-export class PaginationMeta {
+export class PaginationMeta implements PageCounters {
   constructor(
     readonly total: number,
     readonly currentPage: number,
@@ -29,10 +37,10 @@ export class PaginationMeta {
   }
 }
 
-/** One page of a catalogue list, items in reply order. */
-export class PagedList<T> {
+/** One page of a paged list, items in reply order. */
+export class PagedList<T, M extends PageCounters = PaginationMeta> {
   constructor(
     readonly items: readonly T[],
-    readonly meta: PaginationMeta,
+    readonly meta: M,
   ) {}
 }

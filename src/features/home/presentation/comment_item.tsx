@@ -14,18 +14,20 @@ import { feedStyles } from './feed_style';
 
 export interface CommentItemProps {
   readonly comment: Comment;
+  /** Drawn under a thin grey line (every comment but the first). */
+  readonly separated?: boolean;
   /** Whether the reader may delete it; undefined while that is not known yet. */
   readonly canDelete: boolean | undefined;
   readonly onDelete: () => void;
 }
 
 /** One comment: avatar, name, time and text; a pending one is faded and cannot be deleted. */
-export function CommentItem({ comment, canDelete, onDelete }: CommentItemProps) {
+export function CommentItem({ comment, separated, canDelete, onDelete }: CommentItemProps) {
   const [confirming, setConfirming] = useState(false);
   const avatar = fullImageUrl(useBaseAddress(), comment.user.profilePic);
   return (
     <View
-      style={[styles.row, comment.isPending && styles.pending]}
+      style={[styles.row, separated && styles.separator, comment.isPending && styles.pending]}
       testID={comment.isPending ? 'comment-pending' : `comment-${comment.id}`}
     >
       <View style={styles.avatar}>
@@ -91,6 +93,7 @@ export function CommentItem({ comment, canDelete, onDelete }: CommentItemProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.grey300 },
   pending: { opacity: 0.6 },
   avatar: {
     width: 40,

@@ -4,8 +4,9 @@ import { Button, Text } from 'react-native-paper';
 
 import { useRevealedCount } from '@/core/hooks/use_revealed_count';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
+import { blockFlow } from '@/core/platform/block_flow';
 import type { JsonObject } from '@/core/network/json_value';
-import { useProvider } from '@/core/state/use_provider';
+import { useNotifierValue } from '@/core/state/use_provider';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { afterNextPaint } from '@/core/utils/perf_marks';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
@@ -25,10 +26,15 @@ const LOAD_FAILED = 'कमेंट्स लोड करता आल्य�
 /**
  * The article's comments at their full height inside the article page (the page's own scroll
  * asks for further pages). The stored profile is read once per list: it decides every item's
- * delete control.
+ * delete control. The list redraws when what it shows changes, not when a further page merely
+ * starts loading (the trailing spinner shows while more pages exist).
  */
 export function CommentList({ articleId }: { readonly articleId: number }) {
-  const comments = useProvider(ArticleCommentsProvider);
+  const comments = useService(ArticleCommentsProvider);
+  const items = useNotifierValue(comments, (c) => c.comments);
+  const isLoading = useNotifierValue(comments, (c) => c.isLoading);
+  const error = useNotifierValue(comments, (c) => c.error);
+  const hasNextPage = useNotifierValue(comments, (c) => c.pagination?.hasNextPage ?? false);
   const tokenStorage = useService(TokenStorage);
   const shown = useShownRef();
   const [profile, setProfile] = useState<{ value: JsonObject | undefined }>();
@@ -65,24 +71,24 @@ export function CommentList({ articleId }: { readonly articleId: number }) {
     [comments, articleId, shown],
   );
   // A further page mounts a few comments per frame: the reader keeps scrolling meanwhile.
-  const revealed = useRevealedCount(comments.comments.length, COMMENTS_PER_FRAME);
+  const revealed = useRevealedCount(items.length, COMMENTS_PER_FRAME);
 
-  if (comments.isLoading) {
+  if (isLoading) {
     return (
       <View style={styles.loading} testID="comments-loading">
         <LoadingIndicator size={32} />
       </View>
     );
   }
-  if (comments.error !== undefined && comments.comments.length === 0) {
+  if (error !== undefined && items.length === 0) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.error}>{readerMessage(comments.error, LOAD_FAILED)}</Text>
+        <Text style={styles.error}>{readerMessage(error, LOAD_FAILED)}</Text>
         <Button onPress={() => void comments.loadComments(articleId)}>पुन्हा प्रयत्न करा</Button>
       </View>
     );
   }
-  if (comments.comments.length === 0) {
+  if (items.length === 0) {
     return (
       <View style={styles.centred}>
         <Text style={styles.empty}>अजून कोणतीही कमेंट नाही.</Text>
@@ -91,8 +97,8 @@ export function CommentList({ articleId }: { readonly articleId: number }) {
     );
   }
   return (
-    <View testID="comment-list">
-      {comments.comments.slice(0, revealed).map((comment, i) => (
+    <View style={blockFlow} testID="comment-list">
+      {items.slice(0, revealed).map((comment, i) => (
         <CommentRow
           key={comment.id}
           comment={comment}
@@ -101,7 +107,7 @@ export function CommentList({ articleId }: { readonly articleId: number }) {
           onDelete={onDelete}
         />
       ))}
-      {comments.pagination?.hasNextPage && (
+      {hasNextPage && (
         <View style={[styles.separator, styles.more]} testID="comments-loading-more">
           <LoadingIndicator size={24} />
         </View>
@@ -110,7 +116,7 @@ export function CommentList({ articleId }: { readonly articleId: number }) {
   );
 }
 
-/** One comment under its separator; redrawn only when its own props change. */
+/** One comment; redrawn only when its own props change. */
 const CommentRow = memo(function CommentRow({
   comment,
   separated,
@@ -123,13 +129,12 @@ const CommentRow = memo(function CommentRow({
   readonly onDelete: (commentId: number) => Promise<void>;
 }) {
   return (
-    <View style={separated && styles.separator}>
-      <CommentItem
-        comment={comment}
-        canDelete={canDelete}
-        onDelete={() => void onDelete(comment.id)}
-      />
-    </View>
+    <CommentItem
+      comment={comment}
+      separated={separated}
+      canDelete={canDelete}
+      onDelete={() => void onDelete(comment.id)}
+    />
   );
 });
 

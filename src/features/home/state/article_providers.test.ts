@@ -167,6 +167,37 @@ describe('ArticleCommentsProvider', () => {
     expect(comments.comments.map((c) => c.id)).toEqual([50]);
   });
 
+  test('a failed further page keeps the comments and its message, until a page arrives', async () => {
+    const { repository, comments } = await loaded();
+    const failing = comments.loadMore();
+    expect(comments.isLoadingMore).toBe(true);
+    repository.pages.answer(failure('timeout'));
+    await failing;
+    expect([comments.comments.map((c) => c.id), comments.error]).toEqual([[3, 2], 'timeout']);
+    expect(comments.isLoadingMore).toBe(false);
+    const retried = comments.loadMore();
+    repository.pages.answer(page([1], 2, false));
+    await retried;
+    expect([comments.comments.map((c) => c.id), comments.error]).toEqual([[3, 2, 1], undefined]);
+    expect(repository.calls).toEqual([
+      'comments 4 page 1',
+      'comments 4 page 2',
+      'comments 4 page 2',
+    ]);
+  });
+
+  test('a page pushed down by a post made meanwhile leaves out the comment already shown', async () => {
+    const { repository, comments } = await loaded({ id: 7 });
+    const posting = comments.postComment(4, 'नवी');
+    await flush();
+    repository.posts.answer(ApiResult.success(comment(99, 7)));
+    await posting;
+    const more = comments.loadMore();
+    repository.pages.answer(page([2, 1], 2, false));
+    await more;
+    expect(comments.comments.map((c) => c.id)).toEqual([99, 3, 2, 1]);
+  });
+
   test('a post shows its placeholder first, then the server comment in its place', async () => {
     const { repository, comments } = await loaded({ id: 7, firstName: 'अमोल', role: 'user' });
     const posting = comments.postComment(4, 'नवी');

@@ -1,10 +1,11 @@
 import type { JsonObject } from '@/core/network/json_value';
 import type { JsonReader } from '@/core/network/json_reader';
+import type { PageCounters } from '@/core/paging/pagination';
 
 const COMMENTS_PER_PAGE = 20;
 
 /** Counters of one page of an article's comments (the catalogue lists have their own). */
-export class PaginationMeta {
+export class PaginationMeta implements PageCounters {
   constructor(
     readonly currentPage: number,
     readonly totalPages: number,
@@ -13,6 +14,14 @@ export class PaginationMeta {
     readonly hasPreviousPage: boolean,
     readonly hasNextPage: boolean,
   ) {}
+
+  /** The portal's own word on a further page, not a comparison of the counters. */
+  get hasMorePages(): boolean {
+    return this.hasNextPage;
+  }
+  get limit(): number {
+    return this.itemsPerPage;
+  }
 
   /** A counter with a fraction keeps its whole part, as the portal means it. */
   static fromJson(r: JsonReader): PaginationMeta {
