@@ -7,22 +7,11 @@ import { expect, type Page } from '@playwright/test';
  * journey. `label` says which page and state was scanned.
  */
 /**
- * Rules still broken somewhere in the app, left out until their fix lands: expo-image's <img>
- * without the alt it is given, the carousel dots and scroll regions, the image counter, the text
- * fields' icon adornments, the book tiles' names and the registration's colours and tiles. Take a
- * rule off this list with its fix; every other rule already holds on every page scanned.
+ * Rules still broken on screens being fixed elsewhere, left out until those fixes land: the book
+ * tiles' visible names against their accessible names, the registration's interest tiles and its
+ * colours. Take a rule off this list with its fix; every other rule holds on every page scanned.
  */
-const OPEN_RULES = [
-  'image-alt',
-  'aria-allowed-attr',
-  'scrollable-region-focusable',
-  'aria-prohibited-attr',
-  'role-img-alt',
-  'button-name',
-  'label-content-name-mismatch',
-  'aria-required-attr',
-  'color-contrast',
-];
+const OPEN_RULES = ['label-content-name-mismatch', 'aria-required-attr', 'color-contrast'];
 
 export async function expectNoSeriousA11yViolations(page: Page, label: string): Promise<void> {
   const results = await new AxeBuilder({ page }).disableRules(OPEN_RULES).analyze();
@@ -33,7 +22,7 @@ export async function expectNoSeriousA11yViolations(page: Page, label: string): 
       impact: v.impact,
       count: v.nodes.length,
       help: v.help,
-      nodes: v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`),
+      nodes: v.nodes.slice(0, 6).map((n) => `${n.target.join(' ')} — ${n.failureSummary ?? ''}`),
     }));
   // Soft: one journey scans several pages and reports every one that fails.
   expect.soft(serious, `accessibility of ${label}`).toEqual([]);

@@ -10,9 +10,9 @@ export function PictureViewer({ url, onClose }: { url: string; onClose: () => vo
     <Modal visible animationType="fade" onRequestClose={onClose} testID="picture-viewer">
       <View style={styles.page}>
         <Appbar.Header style={styles.bar} elevated={false} dark>
-          <Appbar.BackAction onPress={onClose} color={AppColors.white} />
+          <Appbar.BackAction onPress={onClose} color={AppColors.white} accessibilityLabel="मागे" />
         </Appbar.Header>
-        <ZoomablePicture uri={url} />
+        <ZoomablePicture uri={url} alt="पोस्टमधील चित्र" />
       </View>
     </Modal>
   );

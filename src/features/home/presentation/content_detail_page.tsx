@@ -61,8 +61,17 @@ export function DetailTitle({ title }: { readonly title: string }) {
   );
 }
 
-/** The event's or section's image, scaled to fit, with the 200-high loading and error forms. */
-export function DetailImage({ path }: { readonly path: string | undefined }) {
+/**
+ * The event's or section's image, scaled to fit, with the 200-high loading and error forms; `alt`
+ * names it for screen readers (the record's title).
+ */
+export function DetailImage({
+  path,
+  alt,
+}: {
+  readonly path: string | undefined;
+  readonly alt: string;
+}) {
   const uri = fullImageUrl(useBaseAddress(), path);
   if (uri === undefined) return null;
   return (
@@ -72,6 +81,7 @@ export function DetailImage({ path }: { readonly path: string | undefined }) {
       naturalHeight
       placeholderHeight={200}
       style={styles.image}
+      alt={alt}
       testID="detail-image"
     />
   );
