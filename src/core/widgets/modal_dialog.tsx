@@ -19,15 +19,32 @@ export interface ModalDialogProps {
  * returns to the opener). Its content is the component library's dialog parts (title, actions).
  */
 export function ModalDialog({ label, onDismiss, children, testID }: ModalDialogProps) {
-  const box = useRef<View>(null);
-  useDialogFocus(box, onDismiss);
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} testID={testID}>
-        <View ref={box} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal>
+        <DialogBox label={label} onEscape={onDismiss}>
           {children}
-        </View>
+        </DialogBox>
       </Dialog>
     </Portal>
+  );
+}
+
+/** Its own component: the portal mounts it later than the dialog's caller, and focus waits for it. */
+function DialogBox({
+  label,
+  onEscape,
+  children,
+}: {
+  label: string;
+  onEscape: () => void;
+  children: ReactNode;
+}) {
+  const box = useRef<View>(null);
+  useDialogFocus(box, onEscape);
+  return (
+    <View ref={box} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal>
+      {children}
+    </View>
   );
 }
