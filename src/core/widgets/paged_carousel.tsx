@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { keyboardScrollable } from './keyboard_scrollable';
 
 /** Moves between pages take 300 ms on an ease-in-out curve. */
 export const PAGE_MOVE_MS = 300;
@@ -110,9 +111,7 @@ export function PagedCarousel<T>({
           scrollEventThrottle={16}
           onScroll={onScroll}
           style={styles.fill}
-          role="region"
-          aria-label={`${label}: ${current + 1} / ${items.length}`}
-          focusable
+          {...keyboardScrollable(`${label}: ${current + 1} / ${items.length}`)}
           testID={testID && `${testID}-pages`}
         >
           {items.map((item, i) => (

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { keyboardScrollable } from '@/core/widgets/keyboard_scrollable';
 import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
@@ -42,6 +43,7 @@ export function ContentDetailPage({
         style={styles.scroll}
         onScroll={onScroll}
         scrollEventThrottle={100}
+        {...keyboardScrollable(barTitle)}
         testID="content-scroll"
       >
         {header}
