@@ -61,4 +61,40 @@ test.describe('screen readers and keyboards', () => {
     await page.goto('/contribution-requests');
     await scanWhen(page, 'माझ्या योगदान विनंत्या', 'contribution requests');
   });
+
+  test('a dialog keeps the keyboard inside, closes on Esc and gives focus back', async ({
+    page,
+  }) => {
+    await logInAs(page, POET);
+    await page.goto('/book/5');
+    const opener = page.getByRole('button', { name: 'योगदान नोंदवा' });
+    await opener.click();
+    const dialog = page.getByRole('dialog', { name: 'योगदान विनंती सबमिट करा' });
+    await expect(dialog).toBeVisible();
+    const focused = () =>
+      dialog.evaluate((box) => {
+        const active = document.activeElement;
+        if (active === null || !box.contains(active)) return 'outside';
+        return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+      });
+    // Focus goes in on open, to the first control.
+    await expect.poll(focused).toBe('भूमिका निवडा *');
+
+    // Round the dialog's controls each way, and never into the page behind it.
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const met = new Set<string | undefined>();
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press(key);
+        met.add(await focused());
+      }
+      expect(met, key).not.toContain('outside');
+      expect([...met], key).toEqual(
+        expect.arrayContaining(['भूमिका निवडा *', 'संदेश (पर्यायी)', 'रद्द करा', 'सबमिट करा']),
+      );
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { E2E_PORTAL_ADMIN_URL } from './support/ports';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 const READER = { email: 'vachak@granthangan.test', password: 'Vachak#2025' };
@@ -90,6 +91,7 @@ test.describe('content pages', () => {
     ).toBeVisible();
     await expectFittedFrame(page);
     await page.screenshot({ path: 'e2e/artifacts/article logged out.png', fullPage: true });
+    await expectNoSeriousA11yViolations(page, 'article, logged out');
 
     await page.goBack();
     await openArticle(page, ARTICLES.noComments);
@@ -102,6 +104,7 @@ test.describe('content pages', () => {
     await page.getByTestId('news-banner').getByText('अधिक वाचा').click();
     await expect(page.getByText('प्रकाशन तारीख: 18/1/2025')).toBeVisible();
     await expectFittedFrame(page);
+    await expectNoSeriousA11yViolations(page, 'news page');
 
     await page.goBack();
     await openHome(page);
@@ -111,6 +114,7 @@ test.describe('content pages', () => {
       page.locator('iframe[title="content"]').contentFrame().getByText('अनुराधा कुलकर्णी'),
     ).toBeVisible();
     await expectFittedFrame(page);
+    await expectNoSeriousA11yViolations(page, 'home section page');
 
     await page.goBack();
     await openHome(page);
@@ -118,6 +122,7 @@ test.describe('content pages', () => {
     await expect(page.getByTestId('event-detail')).toBeVisible();
     await expect(page.getByTestId('event-type-label')).toHaveText('साहित्य महोत्सव');
     await expectFittedFrame(page);
+    await expectNoSeriousA11yViolations(page, 'event page');
   });
 
   test('invalid route arguments show the titled error page', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { scrollUntilVisible } from './catalogue_lists';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import type { PortalAdmin } from './support/portal_admin';
 
@@ -75,6 +76,7 @@ test.describe('authors tab', () => {
     await expect(books.getByRole('button', { name: 'बटाट्याची चाळ' })).toBeVisible();
     await expect(books.getByRole('button', { name: 'व्यक्ती आणि वल्ली' })).toBeVisible();
     await expect(page.getByText(/^विनोदी लेखक, नाटककार/)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'author page');
     await expect(page.getByLabel('पुस्तके शोधा...')).not.toBeEditable();
     const requests = await portal.requests('/api/mobile/v1/books');
     expect(requests.map((request) => request.rawQuery)).toEqual(['page=1&limit=10&author_id=3']);
@@ -83,6 +85,7 @@ test.describe('authors tab', () => {
     await expect(page.getByText('परिचय', { exact: true })).toBeVisible();
     // The header's five lines stay underneath; the detail page is the last one drawn.
     await expect(page.getByText(/यांसारख्या पुस्तकांनी मराठी वाचकांना खळखळून हसवले/).last()).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'author biography');
   });
 
   test("an author's page opened from its web address takes the name from the details", async ({

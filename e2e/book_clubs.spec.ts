@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { keepOnThisMachine } from './support/loopback';
 import { E2E_WEB_URL } from './support/ports';
@@ -58,14 +59,17 @@ test.describe('book clubs', () => {
     await expect(page.getByTestId(/^club-\d+$/)).toHaveCount(5);
     await expect(page.getByTestId('club-11').getByText('प्रशासक')).toBeVisible();
     await shot(page, 'my clubs');
+    await expectNoSeriousA11yViolations(page, 'my clubs');
     await page.getByTestId('club-11').click();
     await expect(page.getByTestId('unread-112')).toHaveText('2');
     await shot(page, 'club threads');
+    await expectNoSeriousA11yViolations(page, 'club threads');
     await page.getByTestId('thread-112').click();
     await expect(page.getByTestId('thread-posts')).toBeVisible();
 
     await sendText(page, 'पुढच्या महिन्यात "बनगरवाडी" वाचूया?');
     await pickPhoto(page);
+    await expectNoSeriousA11yViolations(page, 'thread with a picture chosen');
     await send(page).click();
     await expect(page.getByText('चित्र निवडलेले आहे')).toBeHidden();
     const [upload] = (await portal.requests(POSTS)).filter((r) => r.multipart);
@@ -92,6 +96,7 @@ test.describe('book clubs', () => {
     await page.mouse.wheel(0, -400);
     await expect.poll(() => viewerZoom(page)).toBeGreaterThan(1.1);
     await shot(page, 'picture viewer zoomed');
+    await expectNoSeriousA11yViolations(page, 'picture viewer');
     await page.getByTestId('zoomable-picture').dblclick();
     await expect.poll(() => viewerZoom(page)).toBe(1);
     await page.getByTestId('picture-viewer').getByRole('button').first().click();
@@ -188,6 +193,7 @@ test.describe('book clubs', () => {
     await page.getByTestId('club-11').click();
     await page.getByRole('button', { name: 'शोधा' }).click();
     await expect(page.getByText('संदेश शोधण्यासाठी टाइप करा')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'club search');
     await page.getByTestId('search-field').pressSequentially('भाषा', { delay: 40 });
     await expect(page.getByTestId(/^result-\d+$/).first()).toBeVisible();
     const searches = await portal.requests(`${FORUM}/11/search`);
@@ -201,6 +207,7 @@ test.describe('book clubs', () => {
     await expect(post).toBeInViewport();
     await expect(post.getByTestId('highlighted-post')).toBeVisible();
     await shot(page, 'search result highlighted');
+    await expectNoSeriousA11yViolations(page, 'thread opened from a search');
     await page.clock.runFor(2_100);
     await expect(post.getByTestId('highlighted-post')).toHaveCount(0);
   });

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { writeBarcodeVideo } from './support/barcode_video';
 import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { keepOnThisMachine, offMachineRequests } from './support/loopback';
 import { noisePng } from './support/noise_png';
@@ -33,6 +34,7 @@ test.describe('book scanner', () => {
     await expect(page.getByTestId('scanner-book-1')).toContainText('श्यामची आई');
     await searchField(page).fill('978-81-718-0003-2');
     await expect(page.getByTestId('scanner-book-3')).toContainText('बटाट्याची चाळ');
+    await expectNoSeriousA11yViolations(page, 'book scanner search');
     await searchField(page).fill('zzzz');
     await expect(page.getByText('कोणतेही पुस्तक आढळले नाही')).toBeVisible();
     await page.getByLabel('शोध पुसा').click();
@@ -56,6 +58,7 @@ test.describe('book scanner', () => {
     await addPhoto(page, 'मागचे कव्हर', { name: 'back.png', mimeType: 'image/png', buffer: png });
     await expect(page.getByLabel('समोरचे कव्हर: निवडलेला फोटो')).toBeVisible();
     await expect(page.getByLabel('मागचे कव्हर: निवडलेला फोटो')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'book scanner upload sheet');
     await page.screenshot({
       path: 'e2e/artifacts/book scanner - upload sheet with two photos.png',
     });

@@ -151,7 +151,7 @@ test.describe('book detail', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.2, { steps: 8 });
     await page.mouse.up();
-    await expect(carousel).toHaveAttribute('aria-label', /^2 \//);
+    await expect(carousel).toHaveAttribute('aria-label', /^चित्र 2 \//);
   });
 
   test('a reload of a book address shows the same book', async ({ page }) => {

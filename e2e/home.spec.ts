@@ -87,11 +87,11 @@ test.describe('home feed', () => {
     const hero = page.getByTestId('hero-banner');
     const previous = hero.getByLabel('मागील');
     const next = hero.getByLabel('पुढील');
-    const dots = hero.getByTestId('carousel-dot');
+    const dots = hero.getByTestId(/^carousel-dot/);
     await expect(dots).toHaveCount(3);
     const selected = async () =>
       dots.evaluateAll((all) =>
-        all.findIndex((dot) => dot.getAttribute('aria-selected') === 'true'),
+        all.findIndex((dot) => dot.getAttribute('data-testid') === 'carousel-dot-current'),
       );
 
     await expect(previous).toHaveCount(0);
@@ -101,6 +101,8 @@ test.describe('home feed', () => {
 
     await next.click();
     await expect.poll(selected).toBe(1);
+    // A screen reader hears the same position in the strip's name.
+    await expect(hero.getByRole('region')).toHaveAttribute('aria-label', 'मुख्य फलक: 2 / 3');
     await expect(page.getByText(/“पहिले पुस्तक” उपक्रम – हस्तलिखिते/)).toBeVisible();
     await expect(previous).toBeVisible();
     await next.click();

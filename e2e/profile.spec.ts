@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { storedTexts } from './support/stored_texts';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -229,6 +230,7 @@ test.describe('profile page of each demo account', () => {
       );
 
       await page.screenshot({ path: path.join(ARTIFACTS, `profile - ${account.email} - top.png`) });
+      await expectNoSeriousA11yViolations(page, `profile of ${account.email}`);
       await scrollProfileToEnd(page);
       await expect(profile.getByText('लॉगआउट', { exact: true })).toBeInViewport();
     });
@@ -262,6 +264,7 @@ test.describe('profile entries', () => {
     await page.getByRole('button', { name: 'सबमिट करा', exact: true }).click();
     const dialog = page.getByTestId('contribution-success-dialog');
     await expect(dialog.getByText(/प्रोफाइल → योगदान विनंत्या/)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'contribution success dialog');
     await page.getByRole('button', { name: 'ठीक आहे' }).click();
 
     // Follow the hint: the profile tab, then its contribution requests entry.

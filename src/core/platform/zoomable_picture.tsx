@@ -68,7 +68,7 @@ class PinchTracker {
 }
 
 /** A full-size picture that pinches to zoom and drags to pan, fitted at first. */
-export function ZoomablePicture({ uri }: { uri: string }) {
+export function ZoomablePicture({ uri, alt }: { uri: string; alt: string }) {
   const [view, setView] = useState(FITTED);
   const [tracker] = useState(() => new PinchTracker(setView));
   return (
@@ -81,6 +81,7 @@ export function ZoomablePicture({ uri }: { uri: string }) {
       <Image
         source={{ uri }}
         contentFit="contain"
+        accessibilityLabel={alt}
         onLoad={(e) => tracker.setPicture({ width: e.source.width, height: e.source.height })}
         style={[
           styles.fill,

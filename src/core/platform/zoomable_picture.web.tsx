@@ -17,7 +17,7 @@ const WHEEL_STEP = 0.0015;
  * A full-size picture for the browser: the wheel zooms, a double click toggles between fitted and
  * the most zoom, dragging pans.
  */
-export function ZoomablePicture({ uri }: { uri: string }) {
+export function ZoomablePicture({ uri, alt }: { uri: string; alt: string }) {
   const [view, setView] = useState<Zoomed>(FITTED);
   const boxRef = useRef<View>(null);
   const picture = useRef<Size>({ width: 0, height: 0 });
@@ -80,6 +80,7 @@ export function ZoomablePicture({ uri }: { uri: string }) {
       <Image
         source={{ uri }}
         contentFit="contain"
+        accessibilityLabel={alt}
         onLoad={(e) => {
           picture.current = { width: e.source.width, height: e.source.height };
         }}

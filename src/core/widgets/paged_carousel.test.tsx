@@ -8,6 +8,7 @@ async function renderCarousel(items: string[], showDots = false) {
   await render(
     <PagedCarousel
       items={items}
+      label="लेख"
       height={100}
       showDots={showDots}
       onIndexChange={onIndexChange}
@@ -25,8 +26,11 @@ const arrows = () => ({
   previous: screen.queryByLabelText('मागील') !== null,
   next: screen.queryByLabelText('पुढील') !== null,
 });
-const selectedDot = () =>
-  screen.getAllByTestId('carousel-dot').findIndex((dot) => dot.props['aria-selected']);
+// Hidden from screen readers: they only draw what the strip's name says.
+const dots = () => screen.queryAllByTestId(/^carousel-dot/, { includeHiddenElements: true });
+const selectedDot = () => dots().findIndex((dot) => dot.props.testID === 'carousel-dot-current');
+/** What a screen reader hears for the page strip. */
+const regionName = () => screen.getByTestId('carousel-pages').props['aria-label'];
 
 async function press(label: string) {
   await fireEvent.press(screen.getByLabelText(label));
@@ -40,17 +44,19 @@ describe('PagedCarousel', () => {
   test('one page: no arrows and no dots', async () => {
     await renderCarousel(['a'], true);
     expect(arrows()).toEqual({ previous: false, next: false });
-    expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(0);
+    expect(dots()).toHaveLength(0);
   });
 
   test('arrows move one page each way, only where a move is possible', async () => {
     const onIndexChange = await renderCarousel(['a', 'b', 'c'], true);
     expect(arrows()).toEqual({ previous: false, next: true });
     expect(selectedDot()).toBe(0);
+    expect(regionName()).toBe('लेख: 1 / 3');
 
     await press('पुढील');
     expect(arrows()).toEqual({ previous: true, next: true });
     expect(selectedDot()).toBe(1);
+    expect(regionName()).toBe('लेख: 2 / 3');
     await press('पुढील');
     expect(arrows()).toEqual({ previous: true, next: false });
     await press('मागील');
@@ -80,6 +86,6 @@ describe('PagedCarousel', () => {
     await renderCarousel(['a', 'b']);
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(arrows()).toEqual({ previous: false, next: true });
-    expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(0);
+    expect(dots()).toHaveLength(0);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { keyboardScrollable } from './keyboard_scrollable';
 
 /** Moves between pages take 300 ms on an ease-in-out curve. */
 export const PAGE_MOVE_MS = 300;
@@ -20,6 +21,8 @@ const PAGE_MOVE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
 export interface PagedCarouselProps<T> {
   readonly items: readonly T[];
+  /** The carousel's Marathi name (its section's heading), said with the page shown. */
+  readonly label: string;
   /** The page area's height, fixed or from the carousel's width. */
   readonly height: number | ((width: number) => number);
   readonly renderPage: (item: T, index: number, width: number) => ReactNode;
@@ -34,10 +37,13 @@ export interface PagedCarouselProps<T> {
 
 /**
  * One page per carousel width, swiped or moved by the arrows; arrows only where a move is
- * possible and only with two or more pages. Nothing advances by itself.
+ * possible and only with two or more pages. Nothing advances by itself. The page strip is a named
+ * region in the tab order, so a keyboard can scroll it (arrow keys) and a screen reader hears
+ * which page of how many is shown; the dots only draw that position.
  */
 export function PagedCarousel<T>({
   items,
+  label,
   height,
   renderPage,
   showDots = false,
@@ -105,6 +111,7 @@ export function PagedCarousel<T>({
           scrollEventThrottle={16}
           onScroll={onScroll}
           style={styles.fill}
+          {...keyboardScrollable(`${label}: ${current + 1} / ${items.length}`)}
           testID={testID && `${testID}-pages`}
         >
           {items.map((item, i) => (
@@ -151,12 +158,16 @@ function ArrowButton({ side, onPress }: { side: 'left' | 'right'; onPress: () =>
 
 function Dots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.dots} pointerEvents="none">
+    <View
+      style={styles.dots}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
-          testID="carousel-dot"
-          aria-selected={i === current}
+          testID={i === current ? 'carousel-dot-current' : 'carousel-dot'}
           style={[styles.dot, i === current ? styles.dotCurrent : styles.dotOther]}
         />
       ))}

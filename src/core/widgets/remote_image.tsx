@@ -53,7 +53,8 @@ export function RemoteImage({
       style={style}
       onError={() => setFailedUri(uri)}
       accessibilityIgnoresInvertColors
-      alt={alt}
+      // On the web expo-image writes the <img>'s alt from its accessibility label, not from alt.
+      accessibilityLabel={alt}
       testID={testID}
     />
   );

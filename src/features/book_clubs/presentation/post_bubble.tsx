@@ -128,10 +128,17 @@ function FadingBox({
 function ChatPicture({ url, onPress }: { url: string; onPress: () => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <Pressable onPress={onPress} style={styles.pictureBox} testID="post-picture">
+    <Pressable
+      onPress={onPress}
+      style={styles.pictureBox}
+      accessibilityRole="button"
+      accessibilityLabel="चित्र मोठे करून पहा"
+      testID="post-picture"
+    >
       <Image
         source={{ uri: url }}
         contentFit="cover"
+        accessibilityLabel=""
         style={state === 'shown' ? styles.picture : styles.hiddenPicture}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}

@@ -194,7 +194,12 @@ export function ThreadChatScreen({
         <View style={clubStyles.page}>{body}</View>
         {selectedImage !== undefined ? (
           <View style={styles.selected} testID="selected-picture">
-            <Image source={{ uri: selectedImage.uri }} style={styles.thumb} contentFit="cover" />
+            <Image
+              source={{ uri: selectedImage.uri }}
+              style={styles.thumb}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
             <Text style={styles.selectedText}>चित्र निवडलेले आहे</Text>
             <IconButton
               icon="close"

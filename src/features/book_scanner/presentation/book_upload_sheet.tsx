@@ -59,7 +59,7 @@ export function BookUploadSheet({ book, onClose, logger = Logger.shared }: BookU
 
   const hasPhoto = upload.frontCover !== undefined || upload.backCover !== undefined;
   return (
-    <BottomSheet visible onClose={onClose} testID="upload-sheet">
+    <BottomSheet label="कव्हर फोटो अपलोड" visible onClose={onClose} testID="upload-sheet">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>{book.displayTitle}</Text>
         {book.authors.length > 0 ? <Text style={styles.authors}>{book.authorsDisplay}</Text> : null}

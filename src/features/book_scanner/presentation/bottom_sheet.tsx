@@ -3,6 +3,8 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 import { AppColors } from '@/core/theme/app_colors';
 
 export interface BottomSheetProps {
+  /** The sheet's Marathi name, said when a screen reader enters it. */
+  readonly label: string;
   readonly visible: boolean;
   readonly onClose: () => void;
   readonly children: ReactNode;
@@ -13,9 +15,15 @@ export interface BottomSheetProps {
  * A white sheet rising from the bottom over a dimmed page, lifted above the keyboard; tapping
  * outside it closes it.
  */
-export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+export function BottomSheet({ label, visible, onClose, children, testID }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -23,6 +31,7 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="बंद करा"
           testID={testID ? `${testID}-outside` : undefined}
         />

@@ -31,7 +31,12 @@ export function ImagePreviewCard({ label, photo, onAdd, onRemove }: ImagePreview
       ) : (
         <View>
           <View accessible accessibilityRole="image" accessibilityLabel={`${label}: निवडलेला फोटो`}>
-            <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" />
+            <Image
+              source={{ uri: photo.uri }}
+              style={styles.photo}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
           </View>
           <IconButton
             icon="close"

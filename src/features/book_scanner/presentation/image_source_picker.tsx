@@ -18,7 +18,12 @@ export function ImageSourcePicker({ visible, onPick, onClose }: ImageSourcePicke
     onPick(source);
   };
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="image-source-picker">
+    <BottomSheet
+      label="फोटो कुठून घ्यायचा"
+      visible={visible}
+      onClose={onClose}
+      testID="image-source-picker"
+    >
       <View style={styles.rows}>
         <List.Item
           title="कॅमेरा"

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import { keyboardScrollable } from '@/core/widgets/keyboard_scrollable';
 import { useProvider } from '@/core/state/use_provider';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { useNearEnd } from '@/core/widgets/use_near_end';
@@ -55,6 +56,7 @@ export function MyScansTab() {
         scrollEventThrottle={64}
         contentContainerStyle={styles.list}
         ListFooterComponent={provider.isLoadingMore ? <LoadingIndicator size={24} /> : null}
+        {...keyboardScrollable('माझे स्कॅन')}
         testID="my-scans"
       />
     );

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { keyboardScrollable } from '@/core/widgets/keyboard_scrollable';
 import { useProvider } from '@/core/state/use_provider';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { NumberLocalizationUtils } from '@/core/utils/number_localization';
@@ -32,7 +33,11 @@ export function MyStatsTab() {
   if (stats === undefined) return <StatusMessage icon="chart-bar" text="आकडेवारी उपलब्ध नाही" />;
   const { overall, today } = stats;
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="my-stats">
+    <ScrollView
+      contentContainerStyle={styles.page}
+      {...keyboardScrollable('माझी आकडेवारी')}
+      testID="my-stats"
+    >
       <Text style={styles.heading}>एकूण आकडेवारी</Text>
       <View style={styles.row}>
         <StatCard

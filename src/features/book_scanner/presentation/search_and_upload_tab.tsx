@@ -6,6 +6,7 @@ import { hasBarcodeCamera } from '@/core/platform/barcode_camera';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { useProvider } from '@/core/state/use_provider';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { TextField } from '@/core/widgets/text_field';
 import type { BookSearchResult } from '../domain/models/book_search_result';
 import { BookScannerSearchProvider } from '../state/book_scanner_search_provider';
 import { BookScannerUploadProvider } from '../state/book_scanner_upload_provider';
@@ -93,14 +94,13 @@ export function SearchAndUploadTab() {
   return (
     <View style={styles.page}>
       <View style={styles.searchRow}>
-        <TextInput
-          mode="outlined"
+        <TextField
           dense
           placeholder={HINT}
           accessibilityLabel={HINT}
           value={text}
           onChangeText={onChangeText}
-          style={styles.field}
+          containerStyle={styles.field}
           contentStyle={styles.fieldText}
           left={<TextInput.Icon icon="magnify" />}
           right={

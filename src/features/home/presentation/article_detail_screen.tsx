@@ -55,7 +55,7 @@ export function ArticleDetailScreen({ article }: { readonly article: Article }) 
     <ContentDetailPage
       barTitle="लेख"
       testID="article-detail"
-      header={<ArticleBanner path={article.bannerImage} />}
+      header={<ArticleBanner path={article.bannerImage} alt={article.title} />}
       onScroll={article.allowComments ? onScroll : undefined}
       footer={article.allowComments && isLoggedIn && <CommentInput articleId={article.id} />}
     >
@@ -94,7 +94,7 @@ export function ArticleDetailScreen({ article }: { readonly article: Article }) 
 }
 
 /** The 16 : 9 banner across the full width, cropped to cover. */
-function ArticleBanner({ path }: { readonly path: string | undefined }) {
+function ArticleBanner({ path, alt }: { readonly path: string | undefined; readonly alt: string }) {
   const uri = fullImageUrl(useBaseAddress(), path);
   if (uri === undefined) return null;
   return (
@@ -103,6 +103,7 @@ function ArticleBanner({ path }: { readonly path: string | undefined }) {
       contentFit="cover"
       background={AppColors.paleGrey}
       style={styles.banner}
+      alt={alt}
       testID="article-banner"
     />
   );

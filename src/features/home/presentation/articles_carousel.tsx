@@ -22,6 +22,7 @@ export function ArticlesCarousel({ articles }: { readonly articles: readonly Art
   return (
     <CarouselSection heading="लेख">
       <PagedCarousel
+        label="लेख"
         initialWidth={feedWidth.inset}
         items={articles}
         height={articlePageHeight}
@@ -48,6 +49,7 @@ function ArticlePage({ article, width }: { article: Article; width: number }) {
           contentFit="cover"
           background={AppColors.paleGrey}
           style={bannerBox}
+          alt=""
         />
       ) : (
         <View style={[bannerBox, styles.noImage]}>

@@ -37,6 +37,7 @@ export function AuthorAnniversariesCarousel({
   return (
     <CarouselSection heading="जयंती व पुण्यतिथी">
       <PagedCarousel
+        label="जयंती व पुण्यतिथी"
         initialWidth={feedWidth.inset}
         items={items}
         height={140}
@@ -58,6 +59,7 @@ function AnniversaryPage({ item }: { item: AnniversaryItem }) {
             uri={portrait}
             contentFit="cover"
             errorIcon="account"
+            alt=""
             style={styles.portrait}
           />
         ) : (

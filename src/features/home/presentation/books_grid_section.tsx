@@ -71,6 +71,7 @@ function BookTile({ book, width, endOfRow }: { book: Book; width: number; endOfR
           spinnerSize={16}
           style={StyleSheet.absoluteFill}
           onFailed={() => setFailed(cover)}
+          alt=""
         />
       ) : (
         <View style={styles.missingCover}>

@@ -2,11 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, IconButton, Text } from 'react-native-paper';
 
 import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { ModalDialog } from '@/core/widgets/modal_dialog';
 import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import type { Comment } from '@/features/home/domain/models/comment';
 import { formatTimeAgo } from './comment_rules';
@@ -32,7 +33,12 @@ export function CommentItem({ comment, separated, canDelete, onDelete }: Comment
     >
       <View style={styles.avatar}>
         {avatar !== undefined ? (
-          <Image source={{ uri: avatar }} style={styles.avatarImage} transition={0} />
+          <Image
+            source={{ uri: avatar }}
+            style={styles.avatarImage}
+            transition={0}
+            accessibilityLabel=""
+          />
         ) : (
           <MaterialCommunityIcons name="account" size={24} color={AppColors.grey500} />
         )}
@@ -66,26 +72,24 @@ export function CommentItem({ comment, separated, canDelete, onDelete }: Comment
         />
       )}
       {confirming && (
-        <Portal>
-          <Dialog visible onDismiss={() => setConfirming(false)}>
-            <Dialog.Title style={styles.dialogTitle}>कमेंट हटवा</Dialog.Title>
-            <Dialog.Content>
-              <Text style={styles.text}>तुम्हाला हे कमेंट हटवायचे आहे का?</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => setConfirming(false)}>रद्द करा</Button>
-              <Button
-                textColor={StatusColors.error}
-                onPress={() => {
-                  setConfirming(false);
-                  onDelete();
-                }}
-              >
-                हटवा
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        <ModalDialog label="कमेंट हटवा" onDismiss={() => setConfirming(false)}>
+          <Dialog.Title style={styles.dialogTitle}>कमेंट हटवा</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.text}>तुम्हाला हे कमेंट हटवायचे आहे का?</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirming(false)}>रद्द करा</Button>
+            <Button
+              textColor={StatusColors.error}
+              onPress={() => {
+                setConfirming(false);
+                onDelete();
+              }}
+            >
+              हटवा
+            </Button>
+          </Dialog.Actions>
+        </ModalDialog>
       )}
     </View>
   );

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { keyboardScrollable } from '@/core/widgets/keyboard_scrollable';
 import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { fullImageUrl } from '@/core/utils/image_url';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
@@ -42,6 +43,7 @@ export function ContentDetailPage({
         style={styles.scroll}
         onScroll={onScroll}
         scrollEventThrottle={100}
+        {...keyboardScrollable(barTitle)}
         testID="content-scroll"
       >
         {header}
@@ -61,8 +63,17 @@ export function DetailTitle({ title }: { readonly title: string }) {
   );
 }
 
-/** The event's or section's image, scaled to fit, with the 200-high loading and error forms. */
-export function DetailImage({ path }: { readonly path: string | undefined }) {
+/**
+ * The event's or section's image, scaled to fit, with the 200-high loading and error forms; `alt`
+ * names it for screen readers (the record's title).
+ */
+export function DetailImage({
+  path,
+  alt,
+}: {
+  readonly path: string | undefined;
+  readonly alt: string;
+}) {
   const uri = fullImageUrl(useBaseAddress(), path);
   if (uri === undefined) return null;
   return (
@@ -72,6 +83,7 @@ export function DetailImage({ path }: { readonly path: string | undefined }) {
       naturalHeight
       placeholderHeight={200}
       style={styles.image}
+      alt={alt}
       testID="detail-image"
     />
   );

@@ -18,7 +18,7 @@ export function EventDetailScreen({ event }: { readonly event: Event }) {
           {event.typeLabel}
         </Text>
       </View>
-      <DetailImage path={event.image} />
+      <DetailImage path={event.image} alt={event.title} />
       <ContentWebViewArea html={contentPageHtml(event.description)} />
     </ContentDetailPage>
   );

@@ -20,6 +20,7 @@ export function EventsCarousel({ events }: { readonly events: readonly Event[] }
   return (
     <CarouselSection heading="कार्यक्रम">
       <PagedCarousel
+        label="कार्यक्रम"
         initialWidth={feedWidth.inset}
         items={events}
         height={PAGE_HEIGHT}
@@ -39,7 +40,9 @@ function EventPage({ event }: { event: Event }) {
       onPress={() => navigator.push('/event', event)}
       accessibilityRole="button"
     >
-      {image !== undefined && <FeedImage uri={image} contentFit="cover" style={styles.image} />}
+      {image !== undefined && (
+        <FeedImage uri={image} contentFit="cover" style={styles.image} alt="" />
+      )}
       <View style={styles.texts}>
         <Text variant="titleMedium" style={feedStyles.bold} numberOfLines={2}>
           {event.title}

@@ -26,6 +26,8 @@ export interface FeedImageProps {
   readonly onFailed?: () => void;
   /** The page's largest element: fetched at once and first, not when the browser gets to it. */
   readonly urgent?: boolean;
+  /** The image's text alternative; '' marks it decorative (its text stands beside it). */
+  readonly alt: string;
   readonly testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function FeedImage({
   placeholderHeight,
   onFailed,
   urgent = false,
+  alt,
   testID,
 }: FeedImageProps) {
   // Keyed by address: a new address starts loading afresh.
@@ -78,6 +81,8 @@ export function FeedImage({
             onFailed?.();
           }}
           accessibilityIgnoresInvertColors
+          // On the web expo-image writes the <img>'s alt from its accessibility label only.
+          accessibilityLabel={alt}
           testID={testID}
         />
       )}

@@ -39,6 +39,7 @@ export function HeroBannerCarousel({ banners }: { readonly banners: readonly Her
     <View>
       <PagedCarousel
         items={banners}
+        label="मुख्य फलक"
         height={200}
         initialWidth={pageWidth}
         showDots
@@ -67,6 +68,7 @@ export function HeroBannerCarousel({ banners }: { readonly banners: readonly Her
               placeholderHeight={200}
               background={AppColors.paleGrey}
               style={styles.rightImage}
+              alt=""
             />
           )}
           {rightImage !== undefined && hasRightText && <View style={styles.gap} />}
@@ -86,6 +88,7 @@ function BannerPage({ banner, first }: { banner: HeroBanner; first: boolean }) {
       contentFit="cover"
       style={styles.fill}
       urgent={first}
+      alt=""
       testID="hero-image"
     />
   );

@@ -103,6 +103,7 @@ function WrappedBody({
           contentFit="contain"
           background={AppColors.paleGrey}
           style={styles.image}
+          alt=""
           testID="home-section-image"
         />
         <View style={styles.imageGap} />

@@ -13,7 +13,7 @@ export function HomeSectionDetailScreen({ section }: { readonly section: HomeSec
   return (
     <ContentDetailPage barTitle={section.title} testID="home-section-detail">
       <DetailTitle title={section.title} />
-      <DetailImage path={section.photo} />
+      <DetailImage path={section.photo} alt={section.title} />
       <ContentWebViewArea html={sectionPageHtml(sectionBody(section))} />
     </ContentDetailPage>
   );

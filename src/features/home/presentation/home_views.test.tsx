@@ -145,7 +145,9 @@ describe('HeroBannerCarousel', () => {
     await act(async () => jest.advanceTimersByTime(PAGE_MOVE_MS + 50));
     expect(screen.getByText('दुसरा')).toBeTruthy();
     expect(screen.queryByText('बाजू')).toBeNull();
-    expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
+    // The dots only draw the position (hidden from screen readers, which hear the strip's name).
+    expect(screen.getAllByTestId(/^carousel-dot/, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByTestId('hero-banner-pages').props['aria-label']).toBe('मुख्य फलक: 2 / 2');
   });
 
   test('only the first page draws its image at once; the others join after the first frames', async () => {

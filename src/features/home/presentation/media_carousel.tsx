@@ -53,6 +53,7 @@ export function MediaCarousel({ items }: { readonly items: readonly MediaContent
   return (
     <CarouselSection heading="मीडिया">
       <PagedCarousel
+        label="मीडिया"
         initialWidth={feedWidth.inset}
         items={items}
         height={PAGE_HEIGHT}

@@ -146,7 +146,9 @@ function BookDetails({
   const description = book.descriptionMr ?? book.descriptionEn;
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="book-detail">
-      {imageUrls.length > 0 && <DynamicRemoteImageCarousel urls={imageUrls} />}
+      {imageUrls.length > 0 && (
+        <DynamicRemoteImageCarousel urls={imageUrls} title={book.displayTitle} />
+      )}
       <View style={styles.content}>
         <Text variant="headlineSmall" style={styles.title}>
           {book.displayTitle}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { ApiError } from '@/core/error/api_result';
 import { readableError } from '@/core/error/readable_error';
@@ -11,6 +11,7 @@ import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { showSnackbar } from '@/core/widgets/snackbar';
 import { StatusColors } from '@/core/theme/app_colors';
 import { ChoiceField } from '@/core/widgets/choice_field';
+import { ModalDialog } from '@/core/widgets/modal_dialog';
 import { TextField } from '@/core/widgets/text_field';
 import { contributionRoles } from '@/features/books/domain/models/contribution_request';
 import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
@@ -77,60 +78,55 @@ export function ContributionRequestModal({
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose(false)} testID="contribution-request-modal">
-        {/* The dialog's own role, so a screen reader knows the page behind is out of reach. */}
-        <View role="dialog" aria-modal aria-label={TITLE}>
-          <Dialog.Title>{TITLE}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <Text style={styles.label}>पुस्तक:</Text>
-              <Text style={styles.value}>{bookTitle}</Text>
-              <Text style={[styles.label, styles.gap]}>तुमचे नाव:</Text>
-              {isLoadingUser ? (
-                <ActivityIndicator size="small" style={styles.start} />
-              ) : (
-                <Text style={styles.value}>{userName ?? UNKNOWN_USER}</Text>
-              )}
-              <View style={styles.gap}>
-                <ChoiceField
-                  label="भूमिका निवडा *"
-                  choices={contributionRoles}
-                  value={role}
-                  onChoose={(value) => {
-                    setRole(value);
-                    setRoleError(undefined);
-                  }}
-                  errorText={roleError}
-                  testID="role-dropdown"
-                />
-              </View>
-              <TextField
-                label="संदेश (पर्यायी)"
-                placeholder="तुमच्या योगदानाबद्दल अधिक माहिती द्या"
-                value={message}
-                onChangeText={setMessage}
-                multiline
-                numberOfLines={3}
-                testID="contribution-message"
-                containerStyle={styles.gap}
-              />
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <Button onPress={() => onClose(false)}>रद्द करा</Button>
-            <Button
-              mode="contained"
-              onPress={() => void submit()}
-              disabled={provider.isSubmitting}
-              accessibilityLabel="सबमिट करा"
-            >
-              {provider.isSubmitting ? <ActivityIndicator size="small" /> : 'सबमिट करा'}
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <ModalDialog label={TITLE} onDismiss={() => onClose(false)} testID="contribution-request-modal">
+      <Dialog.Title>{TITLE}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>पुस्तक:</Text>
+          <Text style={styles.value}>{bookTitle}</Text>
+          <Text style={[styles.label, styles.gap]}>तुमचे नाव:</Text>
+          {isLoadingUser ? (
+            <ActivityIndicator size="small" style={styles.start} />
+          ) : (
+            <Text style={styles.value}>{userName ?? UNKNOWN_USER}</Text>
+          )}
+          <View style={styles.gap}>
+            <ChoiceField
+              label="भूमिका निवडा *"
+              choices={contributionRoles}
+              value={role}
+              onChoose={(value) => {
+                setRole(value);
+                setRoleError(undefined);
+              }}
+              errorText={roleError}
+              testID="role-dropdown"
+            />
+          </View>
+          <TextField
+            label="संदेश (पर्यायी)"
+            placeholder="तुमच्या योगदानाबद्दल अधिक माहिती द्या"
+            value={message}
+            onChangeText={setMessage}
+            multiline
+            numberOfLines={3}
+            testID="contribution-message"
+            containerStyle={styles.gap}
+          />
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={() => onClose(false)}>रद्द करा</Button>
+        <Button
+          mode="contained"
+          onPress={() => void submit()}
+          disabled={provider.isSubmitting}
+          accessibilityLabel="सबमिट करा"
+        >
+          {provider.isSubmitting ? <ActivityIndicator size="small" /> : 'सबमिट करा'}
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -21,9 +21,16 @@ const SWIPE_DISTANCE = 40;
 
 /**
  * The book's images, one per page, turned by swiping up and down. The box takes the height of
- * the current image (clamped) once its size is known, animating between pages.
+ * the current image (clamped) once its size is known, animating between pages. A screen reader
+ * hears the group as "चित्र 2 / 4" and each picture by the book's title.
  */
-export function DynamicRemoteImageCarousel({ urls }: { urls: readonly string[] }) {
+export function DynamicRemoteImageCarousel({
+  urls,
+  title,
+}: {
+  urls: readonly string[];
+  title: string;
+}) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [sizes, setSizes] = useState<ReadonlyMap<number, ImageSize | undefined>>(new Map());
@@ -75,12 +82,14 @@ export function DynamicRemoteImageCarousel({ urls }: { urls: readonly string[] }
     <Animated.View
       style={[styles.box, { width, height: animatedHeight }]}
       testID="book-image-carousel"
-      accessibilityLabel={`${index + 1} / ${pageCount}`}
+      role="group"
+      aria-label={`चित्र ${index + 1} / ${pageCount}`}
       {...responder.panHandlers}
     >
       <CarouselPage
         key={url}
         url={url}
+        title={title}
         width={width}
         height={pageHeightForIndex(sizes, index, width)}
       />
@@ -88,7 +97,17 @@ export function DynamicRemoteImageCarousel({ urls }: { urls: readonly string[] }
   );
 }
 
-function CarouselPage({ url, width, height }: { url: string; width: number; height: number }) {
+function CarouselPage({
+  url,
+  title,
+  width,
+  height,
+}: {
+  url: string;
+  title: string;
+  width: number;
+  height: number;
+}) {
   const [failed, setFailed] = useState(false);
   return (
     // The page takes no touches itself (a browser would drag the picture away instead).
@@ -104,6 +123,7 @@ function CarouselPage({ url, width, height }: { url: string; width: number; heig
           style={StyleSheet.absoluteFill}
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
+          accessibilityLabel={title}
         />
       )}
     </View>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Icon, Text } from 'react-native-paper';
+
+import { ModalDialog } from '@/core/widgets/modal_dialog';
 
 /** A dialog titled with a coloured icon, its text and one "ठीक आहे" button that closes it. */
 export function MessageDialog({
@@ -19,20 +21,18 @@ export function MessageDialog({
   testID: string;
 }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} testID={testID}>
-        <View style={styles.title}>
-          <Icon source={icon} size={28} color={iconColor} />
-          <Text variant="titleLarge" style={styles.titleText}>
-            {title}
-          </Text>
-        </View>
-        <Dialog.Content>{children}</Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onDismiss}>ठीक आहे</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog label={title} onDismiss={onDismiss} testID={testID}>
+      <View style={styles.title}>
+        <Icon source={icon} size={28} color={iconColor} />
+        <Text variant="titleLarge" style={styles.titleText}>
+          {title}
+        </Text>
+      </View>
+      <Dialog.Content>{children}</Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onDismiss}>ठीक आहे</Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

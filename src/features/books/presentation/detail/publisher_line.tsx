@@ -25,6 +25,8 @@ export function PublisherLine({
           contentFit="contain"
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
+          // The name beside the logo says whose it is.
+          accessibilityLabel=""
         />
       ) : (
         <Icon source="domain" size={28} color={AppColors.grey600} />
