@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LONG_THREAD_ID, seedClubsState } from '../devportal/src/fixtures/book_clubs';
+import { startTrace } from './support/bench_trace';
 import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
@@ -72,15 +73,17 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     await openLongThread(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await recordProbe(page);
-    const stopProfile = await startCpuProfile(cdp);
-
     const list = (await page.getByTestId('thread-posts').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    const started = Date.now();
     // Found by test id: a text search of the whole page would itself make long tasks.
     const oldestId = seedClubsState(0).posts.find((p) => p.threadId === LONG_THREAD_ID)!.id;
     const oldest = page.getByTestId(`post-${oldestId}`);
+    // Playwright's own page scripts are set up before recording: they are not the app's tasks.
+    await oldest.count();
+    await recordProbe(page);
+    const stopProfile = await startCpuProfile(cdp);
+    const stopTrace = await startTrace(page);
+    const started = Date.now();
     while ((await oldest.count()) === 0) {
       await page.mouse.wheel(0, -500);
       await page.waitForTimeout(50);
@@ -89,6 +92,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     const seconds = (Date.now() - started) / 1000;
     await expect(page.getByTestId('posts-more')).toHaveCount(0);
     await stopProfile();
+    await stopTrace();
     const probe = await probeOf(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const pages = (await portal.requests(LONG_THREAD_POSTS)).map((r) => Number(r.query.page));
@@ -112,11 +116,15 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     await openLongThread(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const stopProfile = await startCpuProfile(cdp);
+    const stopTrace = await startTrace(page);
     await armPolls(page);
     // Three real 10-second ticks.
     await expect
       .poll(async () => (await probeOf(page)).ticks.length, { timeout: 45_000, intervals: [1000] })
       .toBeGreaterThanOrEqual(3);
+    await stopProfile();
+    await stopTrace();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const { ticks } = await probeOf(page);
     console.log(

@@ -77,6 +77,20 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
   protected get filter(): F {
     return this._filter;
   }
+  /** Grows with every first load: a subclass's own request compares it to drop overtaken replies. */
+  protected get generation(): number {
+    return this._generation;
+  }
+
+  /** Items changed by the subclass between pages (a post sent or deleted); no notification. */
+  protected replaceItems(items: readonly T[]): void {
+    this._items = items;
+  }
+
+  /** The failure of a subclass's own request, or none; no notification. */
+  protected setFailure(failure: ApiError | undefined): void {
+    this._failure = failure;
+  }
 
   /** Page 1 for the filter, which replaces the stored one. */
   protected async loadFirstPage(filter: F): Promise<void> {
@@ -120,7 +134,10 @@ export abstract class PagedListProvider<T, F> extends ChangeNotifier {
     const result = await this.fetchPage(meta.currentPage + 1, meta.limit, this._filter);
     result.when(
       (error) => {
-        if (this._options.keepNextPageError) this._failure = error;
+        // An overtaken page's failure belongs to the list it was asked for, not to this one.
+        if (this._options.keepNextPageError && !this._isOvertaken(generation)) {
+          this._failure = error;
+        }
       },
       (page) => {
         if (this._isOvertaken(generation)) return;
