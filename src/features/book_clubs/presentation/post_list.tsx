@@ -68,7 +68,7 @@ export const PostList = memo(function PostList({
       // window keeps few bubbles mounted.
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={100}
-      windowSize={3}
+      windowSize={2}
       onScroll={onScroll}
       scrollEventThrottle={100}
       onScrollToIndexFailed={onScrollToIndexFailed}
