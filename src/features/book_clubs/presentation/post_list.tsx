@@ -1,5 +1,12 @@
-import { memo, type RefObject, useCallback, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet } from 'react-native';
+import { isValidElement, memo, type RefObject, useCallback, useMemo } from 'react';
+import {
+  type CellRendererProps,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { useNearEnd } from '@/core/widgets/use_near_end';
 import type { Post } from '@/features/book_clubs/domain/models/post';
@@ -60,6 +67,7 @@ export const PostList = memo(function PostList({
       data={newestFirst}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={PostCell}
       extraData={highlightPostId}
       // The newest posts drawn first are kept mounted for good (the list's "scroll to top"
       // shortcut), and every mounted cell is redrawn with each page: a screenful is enough.
@@ -68,7 +76,7 @@ export const PostList = memo(function PostList({
       // window keeps few bubbles mounted.
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={100}
-      windowSize={2}
+      windowSize={3}
       onScroll={onScroll}
       scrollEventThrottle={100}
       onScrollToIndexFailed={onScrollToIndexFailed}
@@ -82,6 +90,44 @@ export const PostList = memo(function PostList({
 });
 
 const keyOf = (post: Post) => String(post.id);
+
+/**
+ * The box of one cell. The list draws every mounted cell again with each page and each batch of
+ * new cells; a cell whose bubble would be drawn with the same props is left as it is. (Its focus
+ * handler is remade each time but always names the same cell.)
+ */
+const PostCell = memo(
+  function PostCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<Post>) {
+    // The list's own cell passes the focus handler too; the View's types leave it out.
+    const focus = { onFocusCapture } as ViewProps;
+    return (
+      <View style={style} onLayout={onLayout} {...focus}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.onLayout === after.onLayout &&
+    sameItems(before.style, after.style) &&
+    sameItems(before.children, after.children, sameElement),
+);
+
+function sameItems<T>(a: T, b: T, same: (x: unknown, y: unknown) => boolean = Object.is): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return same(a, b);
+  return a.length === b.length && a.every((item, i) => same(item, b[i]));
+}
+
+/** The same component with shallowly equal props. */
+function sameElement(a: unknown, b: unknown): boolean {
+  if (!isValidElement(a) || !isValidElement(b)) return Object.is(a, b);
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length && keys.every((k) => Object.is(before[k], after[k]))
+  );
+}
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
