@@ -10,14 +10,20 @@ import { logIn, READER } from './support/reader_session';
 const LONG_THREAD_POSTS = '/api/mobile/v1/book-club-forum/11/threads/119/posts';
 
 type PollProbe = {
-  /** Poll replies while armed: ms from the reply to the next idle moment, list mutations. */
-  ticks: { ms: number; mutations: number }[];
+  /**
+   * Poll replies while armed: ms from the whole reply (its body read) to the next idle moment,
+   * ms from its headers to that moment, and list mutations.
+   */
+  ticks: { ms: number; fromHeadersMs: number; mutations: number }[];
   armed: boolean;
 };
 
 /**
  * Long tasks and frame gaps while recording; for armed poll replies, the cost to idle. The frame
  * loop runs only where frames are measured: it would hold off idle moments by up to a frame.
+ * The tick is timed from the moment the app has the reply's body: between the headers and the
+ * last compressed chunk the main thread may go idle, which would end the measure before the app
+ * has done anything.
  */
 async function installProbe(page: Page, frames: boolean) {
   await installFrameProbe(page, { frames });
@@ -34,12 +40,21 @@ async function installProbe(page: Page, frames: boolean) {
         let mutations = 0;
         const observer = new MutationObserver((records) => (mutations += records.length));
         if (list) observer.observe(list, { subtree: true, childList: true, characterData: true });
-        requestIdleCallback(() => {
-          performance.mark('poll-idle');
-          observer.disconnect();
-          const { duration } = performance.measure('poll-tick', 'poll-reply', 'poll-idle');
-          probe.ticks.push({ ms: duration, mutations });
-        });
+        const readBody = response.arrayBuffer.bind(response);
+        response.arrayBuffer = async () => {
+          const bytes = await readBody();
+          performance.mark('poll-body');
+          requestIdleCallback(() => {
+            performance.mark('poll-idle');
+            observer.disconnect();
+            probe.ticks.push({
+              ms: performance.measure('poll-tick', 'poll-body', 'poll-idle').duration,
+              fromHeadersMs: performance.measure('poll-wait', 'poll-reply', 'poll-idle').duration,
+              mutations,
+            });
+          });
+          return bytes;
+        };
       }
       return response;
     };
@@ -129,9 +144,11 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     const { ticks } = await probeOf(page);
     console.log(
       [
-        'thread chat, no-change poll tick, 4× CPU throttling (reply to idle):',
+        'thread chat, no-change poll tick, 4× CPU throttling (whole reply to idle):',
         ...ticks.map(
-          (t, i) => `  tick ${i + 1}: ${t.ms.toFixed(1)} ms, ${t.mutations} list mutations`,
+          (t, i) =>
+            `  tick ${i + 1}: ${t.ms.toFixed(1)} ms (${t.fromHeadersMs.toFixed(1)} ms from its ` +
+            `headers), ${t.mutations} list mutations`,
         ),
       ].join('\n'),
     );
