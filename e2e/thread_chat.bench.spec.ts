@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LONG_THREAD_ID, seedClubsState } from '../devportal/src/fixtures/book_clubs';
+import { startTrace } from './support/bench_trace';
 import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
@@ -9,14 +10,20 @@ import { logIn, READER } from './support/reader_session';
 const LONG_THREAD_POSTS = '/api/mobile/v1/book-club-forum/11/threads/119/posts';
 
 type PollProbe = {
-  /** Poll replies while armed: ms from the reply to the next idle moment, list mutations. */
-  ticks: { ms: number; mutations: number }[];
+  /**
+   * Poll replies while armed: ms from the whole reply (its body read) to the next idle moment,
+   * ms from its headers to that moment, and list mutations.
+   */
+  ticks: { ms: number; fromHeadersMs: number; mutations: number }[];
   armed: boolean;
 };
 
 /**
  * Long tasks and frame gaps while recording; for armed poll replies, the cost to idle. The frame
  * loop runs only where frames are measured: it would hold off idle moments by up to a frame.
+ * The tick is timed from the moment the app has the reply's body: between the headers and the
+ * last compressed chunk the main thread may go idle, which would end the measure before the app
+ * has done anything.
  */
 async function installProbe(page: Page, frames: boolean) {
   await installFrameProbe(page, { frames });
@@ -33,12 +40,21 @@ async function installProbe(page: Page, frames: boolean) {
         let mutations = 0;
         const observer = new MutationObserver((records) => (mutations += records.length));
         if (list) observer.observe(list, { subtree: true, childList: true, characterData: true });
-        requestIdleCallback(() => {
-          performance.mark('poll-idle');
-          observer.disconnect();
-          const { duration } = performance.measure('poll-tick', 'poll-reply', 'poll-idle');
-          probe.ticks.push({ ms: duration, mutations });
-        });
+        const readBody = response.arrayBuffer.bind(response);
+        response.arrayBuffer = async () => {
+          const bytes = await readBody();
+          performance.mark('poll-body');
+          requestIdleCallback(() => {
+            performance.mark('poll-idle');
+            observer.disconnect();
+            probe.ticks.push({
+              ms: performance.measure('poll-tick', 'poll-body', 'poll-idle').duration,
+              fromHeadersMs: performance.measure('poll-wait', 'poll-reply', 'poll-idle').duration,
+              mutations,
+            });
+          });
+          return bytes;
+        };
       }
       return response;
     };
@@ -72,15 +88,17 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     await openLongThread(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await recordProbe(page);
-    const stopProfile = await startCpuProfile(cdp);
-
     const list = (await page.getByTestId('thread-posts').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    const started = Date.now();
     // Found by test id: a text search of the whole page would itself make long tasks.
     const oldestId = seedClubsState(0).posts.find((p) => p.threadId === LONG_THREAD_ID)!.id;
     const oldest = page.getByTestId(`post-${oldestId}`);
+    // Playwright's own page scripts are set up before recording: they are not the app's tasks.
+    await oldest.count();
+    await recordProbe(page);
+    const stopProfile = await startCpuProfile(cdp);
+    const stopTrace = await startTrace(page);
+    const started = Date.now();
     while ((await oldest.count()) === 0) {
       await page.mouse.wheel(0, -500);
       await page.waitForTimeout(50);
@@ -89,6 +107,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     const seconds = (Date.now() - started) / 1000;
     await expect(page.getByTestId('posts-more')).toHaveCount(0);
     await stopProfile();
+    await stopTrace();
     const probe = await probeOf(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const pages = (await portal.requests(LONG_THREAD_POSTS)).map((r) => Number(r.query.page));
@@ -112,18 +131,24 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     await openLongThread(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const stopProfile = await startCpuProfile(cdp);
+    const stopTrace = await startTrace(page);
     await armPolls(page);
     // Three real 10-second ticks.
     await expect
       .poll(async () => (await probeOf(page)).ticks.length, { timeout: 45_000, intervals: [1000] })
       .toBeGreaterThanOrEqual(3);
+    await stopProfile();
+    await stopTrace();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const { ticks } = await probeOf(page);
     console.log(
       [
-        'thread chat, no-change poll tick, 4× CPU throttling (reply to idle):',
+        'thread chat, no-change poll tick, 4× CPU throttling (whole reply to idle):',
         ...ticks.map(
-          (t, i) => `  tick ${i + 1}: ${t.ms.toFixed(1)} ms, ${t.mutations} list mutations`,
+          (t, i) =>
+            `  tick ${i + 1}: ${t.ms.toFixed(1)} ms (${t.fromHeadersMs.toFixed(1)} ms from its ` +
+            `headers), ${t.mutations} list mutations`,
         ),
       ].join('\n'),
     );

@@ -291,11 +291,12 @@ export class ApiClient {
     body?: JsonObject,
   ): void {
     this._logger.info(`📤 ${method} ${address}`);
+    // Masked and formatted when written, as replies are: a poll every 10 s pays nothing for them.
     if (headers !== undefined && Object.keys(headers).length > 0) {
-      this._logger.debug(`Headers: ${this._prettyPrintJson(maskCredentials(headers))}`);
+      this._logger.debug(() => `Headers: ${this._prettyPrintJson(maskCredentials(headers))}`);
     }
     if (body !== undefined) {
-      this._logger.debug(`Body: ${this._prettyPrintJson(maskCredentials(body))}`);
+      this._logger.debug(() => `Body: ${this._prettyPrintJson(maskCredentials(body))}`);
     }
   }
 
@@ -305,7 +306,7 @@ export class ApiClient {
     hasFile: boolean,
   ): void {
     this._logger.info(`📤 POST ${address} [MULTIPART]`);
-    this._logger.debug(`Fields: ${this._prettyPrintJson(maskCredentials(fields))}`);
+    this._logger.debug(() => `Fields: ${this._prettyPrintJson(maskCredentials(fields))}`);
     if (hasFile) this._logger.debug('Contains file upload');
   }
 

@@ -83,6 +83,10 @@ export abstract class PagedListProvider<
   protected get filter(): F {
     return this._filter;
   }
+  /** Grows with every first load: a subclass's own request compares it to drop overtaken replies. */
+  protected get generation(): number {
+    return this._generation;
+  }
 
   /** The items after a change of the list's own (a record added or removed); not notified. */
   protected setItems(items: readonly T[]): void {

@@ -27,4 +27,10 @@ describe('PaginationMeta.fromJson', () => {
     expect(new PaginationMeta(30, 3, 3, 10).hasMorePages).toBe(false);
     expect(PaginationMeta.singlePage(4)).toEqual(new PaginationMeta(4, 1, 1, 4));
   });
+
+  test('an uncounted list has a next page after a full page only', () => {
+    expect(PaginationMeta.uncounted(2, 20, 20)).toEqual(new PaginationMeta(40, 2, 3, 20));
+    expect(PaginationMeta.uncounted(2, 19, 20).hasMorePages).toBe(false);
+    expect(PaginationMeta.uncounted(1, 0, 20).hasMorePages).toBe(false);
+  });
 });

@@ -32,6 +32,15 @@ export class PaginationMeta implements PageCounters {
     return new PaginationMeta(count, 1, 1, count);
   }
 
+  /**
+   * The counters of page `page` of a list the portal does not count: a full page (`count` of
+   * `limit`) may have a next one, a shorter one is the last.
+   */
+  static uncounted(page: number, count: number, limit: number): PaginationMeta {
+    const known = (page - 1) * limit + count;
+    return new PaginationMeta(known, page, count >= limit ? page + 1 : page, limit);
+  }
+
   get hasMorePages(): boolean {
     return this.currentPage < this.totalPages;
   }

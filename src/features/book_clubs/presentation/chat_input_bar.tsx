@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
@@ -14,7 +15,7 @@ export interface ChatInputBarProps {
 }
 
 /** Attach, the growing text field and send (a spinner while sending; all disabled meanwhile). */
-export function ChatInputBar({
+export const ChatInputBar = memo(function ChatInputBar({
   text,
   onChangeText,
   onAttach,
@@ -57,7 +58,7 @@ export function ChatInputBar({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

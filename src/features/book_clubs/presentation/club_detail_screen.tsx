@@ -31,9 +31,7 @@ export function ClubDetailScreen({ club }: { club: BookClub }) {
     void provider.loadThreads(clubId);
   }, [provider, clubId]);
 
-  const onNearEnd = useNearEnd(
-    useCallback(() => void provider.loadMore(clubId), [provider, clubId]),
-  );
+  const onNearEnd = useNearEnd(useCallback(() => void provider.loadNext(), [provider]));
   const onOpen = useCallback(
     (thread: Thread) => {
       provider.markThreadAsRead(thread.id);
@@ -63,7 +61,7 @@ export function ClubDetailScreen({ club }: { club: BookClub }) {
         ListHeaderComponent={<ClubInfoHeader club={club} />}
         ListEmptyComponent={<NoThreads />}
         ListFooterComponent={
-          threads.length > 0 && provider.hasMore ? (
+          threads.length > 0 && provider.hasMorePages ? (
             <View style={{ height: 56 }} testID="threads-more">
               {provider.isLoadingMore ? <LoadingIndicator size={24} /> : null}
             </View>

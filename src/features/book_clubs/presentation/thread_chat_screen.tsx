@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { IconButton, Menu, Text } from 'react-native-paper';
+import { type FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import type { DeviceFile } from '@/core/platform/device_file';
@@ -12,7 +12,6 @@ import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { showSnackbar } from '@/core/widgets/snackbar';
-import { useNearEnd } from '@/core/widgets/use_near_end';
 import type { Post } from '@/features/book_clubs/domain/models/post';
 import type { Thread } from '@/features/book_clubs/domain/models/thread';
 import { ThreadPostsProvider } from '@/features/book_clubs/state/thread_posts_provider';
@@ -21,17 +20,15 @@ import { readableErrorText } from '@/core/error/readable_error';
 import { clubErrorLook, clubStyles } from './club_styles';
 import { DeletePostDialog } from './delete_post_dialog';
 import { PictureViewer } from './picture_viewer';
-import { PostBubble } from './post_bubble';
+import { PictureSourceMenu } from './picture_source_menu';
+import { PostList } from './post_list';
 import { usePullRefresh } from './use_pull_refresh';
 import { AppColors } from '@/core/theme/app_colors';
 
 /** How long a post opened from search stays highlighted after the load. */
 export const HIGHLIGHT_MS = 2000;
 
-/**
- * A thread as a chat. The list is inverted (newest at the bottom, offset 0), so opening lands on
- * the newest post and older pages join at the far end without moving what the reader sees.
- */
+/** A thread as a chat: its posts, the picked picture, and the bar to write and send. */
 export function ThreadChatScreen({
   thread,
   highlightPostId: highlightArg,
@@ -72,41 +69,29 @@ export function ThreadChatScreen({
     return () => clearTimeout(timer);
   }, [provider, clubId, threadId, highlightArg, shown, scrollToBottom]);
 
-  const newestFirst = useMemo(() => [...provider.posts].reverse(), [provider.posts]);
   const { refreshing, onRefresh } = usePullRefresh(
     useCallback(() => provider.refresh(clubId, threadId), [provider, clubId, threadId]),
   );
-  const onNearTop = useNearEnd(
-    useCallback(() => void provider.loadMore(), [provider]),
-    100,
-  );
+  const onNearTop = useCallback(() => void provider.loadNext(), [provider]);
   const onOpenPicture = useCallback((url: string) => setViewerUrl(url), []);
-  const renderItem = useCallback(
-    ({ item }: { item: Post }) => (
-      <PostBubble
-        post={item}
-        highlighted={item.id === highlightPostId}
-        onDelete={item.canDelete ? setPendingDelete : undefined}
-        onOpenPicture={onOpenPicture}
-      />
-    ),
-    [highlightPostId, onOpenPicture],
-  );
 
-  const pick = async (source: PictureSource) => {
-    setChoosingSource(false);
-    try {
-      const picked = await picker.pickPicture(source, 'longSide');
-      if (picked !== undefined && shown.current) setSelectedImage(picked);
-    } catch {
-      // A refused camera or an unreadable picture leaves the chat as it was.
-    }
-  };
-  const onAttach = () => {
+  const pick = useCallback(
+    async (source: PictureSource) => {
+      setChoosingSource(false);
+      try {
+        const picked = await picker.pickPicture(source, 'longSide');
+        if (picked !== undefined && shown.current) setSelectedImage(picked);
+      } catch {
+        // A refused camera or an unreadable picture leaves the chat as it was.
+      }
+    },
+    [picker, shown],
+  );
+  const onAttach = useCallback(() => {
     if (picker.offeredSources.length > 1) setChoosingSource(true);
     else void pick(picker.offeredSources[0]);
-  };
-  const onSend = async () => {
+  }, [picker, pick]);
+  const onSend = useCallback(async () => {
     const content = text.trim();
     if (content === '' && selectedImage === undefined) return;
     const sent = await provider.sendPost(clubId, threadId, content, selectedImage);
@@ -121,7 +106,9 @@ export function ThreadChatScreen({
         kind: 'error',
       });
     }
-  };
+  }, [text, selectedImage, provider, clubId, threadId, shown, scrollToBottom]);
+  const onSendPressed = useCallback(() => void onSend(), [onSend]);
+  const onDismissMenu = useCallback(() => setChoosingSource(false), []);
   const onDeleteAnswer = async (yes: boolean) => {
     const post = pendingDelete;
     setPendingDelete(undefined);
@@ -134,6 +121,12 @@ export function ThreadChatScreen({
       });
     }
   };
+
+  // Drawn once: the chat redraws with every page of older posts.
+  const appBar = useMemo(
+    () => <ScreenAppBar title={thread.title} subtitle={`${thread.postCount} संदेश`} />,
+    [thread.title, thread.postCount],
+  );
 
   // The state holder may still hold the thread opened before, until this one's load starts.
   const ours = provider.clubId === clubId && provider.threadId === threadId;
@@ -150,48 +143,34 @@ export function ThreadChatScreen({
     );
   } else {
     body = (
-      <FlatList
-        ref={list}
-        inverted
-        data={newestFirst}
-        keyExtractor={(post) => String(post.id)}
-        renderItem={renderItem}
-        extraData={highlightPostId}
-        initialNumToRender={20}
-        // Small batches keep each rendering task short while older pages stream in; a small
-        // window keeps few bubbles mounted, since every list update redraws each mounted cell.
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={100}
-        windowSize={5}
-        ListFooterComponent={
-          provider.isLoadingMore ? (
-            <View style={styles.more} testID="posts-more">
-              <LoadingIndicator size={24} />
-            </View>
-          ) : null
-        }
-        onScroll={onNearTop}
-        scrollEventThrottle={100}
-        onScrollToIndexFailed={({ index }) =>
-          list.current?.scrollToOffset({ offset: index * 150, animated: true })
-        }
-        // The browser has no pull gesture, and its refresh wrapper would undo the inversion.
+      <PostList
+        listRef={list}
+        posts={provider.posts}
+        highlightPostId={highlightPostId}
+        onDelete={setPendingDelete}
+        onOpenPicture={onOpenPicture}
+        onNearTop={onNearTop}
         refreshing={refreshing}
-        onRefresh={Platform.OS === 'web' ? undefined : onRefresh}
-        contentContainerStyle={styles.list}
-        testID="thread-posts"
+        onRefresh={onRefresh}
       />
     );
   }
 
   return (
     <View style={clubStyles.page}>
-      <ScreenAppBar title={thread.title} subtitle={`${thread.postCount} संदेश`} />
+      {appBar}
       <KeyboardAvoidingView
         style={clubStyles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={clubStyles.page}>{body}</View>
+        <View style={clubStyles.page}>
+          {body}
+          {provider.isLoadingMore ? (
+            <View style={styles.more} testID="posts-more">
+              <LoadingIndicator size={24} />
+            </View>
+          ) : null}
+        </View>
         {selectedImage !== undefined ? (
           <View style={styles.selected} testID="selected-picture">
             <Image
@@ -208,19 +187,12 @@ export function ThreadChatScreen({
             />
           </View>
         ) : null}
-        <Menu
-          visible={choosingSource}
-          onDismiss={() => setChoosingSource(false)}
-          anchor={<View style={styles.menuAnchor} />}
-        >
-          <Menu.Item leadingIcon="image" title="गॅलरी" onPress={() => void pick('gallery')} />
-          <Menu.Item leadingIcon="camera" title="कॅमेरा" onPress={() => void pick('camera')} />
-        </Menu>
+        <PictureSourceMenu visible={choosingSource} onDismiss={onDismissMenu} onPick={pick} />
         <ChatInputBar
           text={text}
           onChangeText={setText}
           onAttach={onAttach}
-          onSend={() => void onSend()}
+          onSend={onSendPressed}
           isSending={provider.isSending}
         />
       </KeyboardAvoidingView>
@@ -238,8 +210,16 @@ function scrollToPost(list: FlatList<Post> | null, position: number) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 8 },
-  more: { height: 48, justifyContent: 'center' },
+  // Over the top of the list, where the older page will join.
+  more: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    padding: 6,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+    elevation: 2,
+  },
   selected: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,5 +229,4 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 60, height: 60, borderRadius: 8 },
   selectedText: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 21 },
-  menuAnchor: { marginLeft: 8, width: 1, height: 1 },
 });

@@ -21,11 +21,12 @@ describe('ThreadListProvider paging', () => {
     const { repository, provider } = setUp();
     repository.threads.push(ApiResult.success(threads(1, 20)), ApiResult.success([]));
     await provider.loadThreads(7);
-    expect(provider.hasMore).toBe(true);
-    await provider.loadMore(7);
-    await provider.loadMore(7);
+    expect(provider.hasMorePages).toBe(true);
+    await provider.loadNext();
+    await provider.loadNext();
     expect(repository.calls).toEqual(['threads 7 1', 'threads 7 2']);
-    expect(provider).toMatchObject({ hasMore: false, currentPage: 2 });
+    expect(provider.hasMorePages).toBe(false);
+    expect(provider.meta?.currentPage).toBe(2);
     expect(provider.threads).toHaveLength(20);
   });
 
@@ -33,7 +34,7 @@ describe('ThreadListProvider paging', () => {
     const { repository, provider } = setUp();
     repository.threads.push(ApiResult.success(threads(1, 19)));
     await provider.loadThreads(7);
-    await provider.loadMore(7);
+    await provider.loadNext();
     expect(repository.calls).toEqual(['threads 7 1']);
   });
 
@@ -45,9 +46,10 @@ describe('ThreadListProvider paging', () => {
       ApiResult.success(threads(21, 5)),
     );
     await provider.loadThreads(7);
-    await provider.loadMore(7);
-    expect(provider).toMatchObject({ currentPage: 1, error: 'Timeout: Future not completed' });
-    await provider.loadMore(7);
+    await provider.loadNext();
+    expect(provider.error).toBe('Timeout: Future not completed');
+    expect(provider.meta?.currentPage).toBe(1);
+    await provider.loadNext();
     expect(repository.calls.slice(1)).toEqual(['threads 7 2', 'threads 7 2']);
     expect(provider.threads).toHaveLength(25);
   });
@@ -60,6 +62,22 @@ describe('ThreadListProvider paging', () => {
     await provider.loadThreads(2);
     first.resolve(ApiResult.success(threads(1, 3)));
     await loadingA;
+    expect(provider.threads.map((t) => t.id)).toEqual([50, 51]);
+  });
+  test("a failed next page of the club opened before leaves the newer club's list alone", async () => {
+    const { repository, provider } = setUp();
+    const page2 = deferred<ApiResult<Thread[]>>();
+    repository.threads.push(
+      ApiResult.success(threads(1, 20)),
+      page2.promise,
+      ApiResult.success(threads(50, 2)),
+    );
+    await provider.loadThreads(1);
+    const paging = provider.loadNext();
+    await provider.loadThreads(2);
+    page2.resolve(ApiResult.failure(new ApiError(-1, 'Timeout: Future not completed')));
+    await paging;
+    expect(provider.error).toBeUndefined();
     expect(provider.threads.map((t) => t.id)).toEqual([50, 51]);
   });
 });

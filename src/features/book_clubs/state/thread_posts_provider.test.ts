@@ -34,8 +34,8 @@ describe('ThreadPostsProvider loading', () => {
     await provider.loadPosts(7, 70);
     expect(ids()[0]).toBe(101);
     expect(ids().at(-1)).toBe(120);
-    expect(provider.hasMore).toBe(true);
-    await provider.loadMore();
+    expect(provider.hasMorePages).toBe(true);
+    await provider.loadNext();
     expect(ids()).toEqual(
       postsNewestFirst(120, 81)
         .map((p) => p.id)
@@ -49,8 +49,9 @@ describe('ThreadPostsProvider loading', () => {
     const { repository, provider, ids } = setUp();
     repository.posts.push(ApiResult.success(postsNewestFirst(120, 101)), failure('ना'));
     await provider.loadPosts(7, 70);
-    await provider.loadMore();
-    expect(provider).toMatchObject({ error: 'ना', currentPage: 1, isLoadingMore: false });
+    await provider.loadNext();
+    expect(provider).toMatchObject({ error: 'ना', isLoadingMore: false });
+    expect(provider.meta?.currentPage).toBe(1);
     expect(ids()).toHaveLength(20);
     provider.dispose();
   });

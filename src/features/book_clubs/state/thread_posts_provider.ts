@@ -1,131 +1,81 @@
 import type { ApiResult } from '@/core/error/api_result';
+import { PagedListProvider } from '@/core/paging/paged_list_provider';
 import type { DeviceFile } from '@/core/platform/device_file';
-import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { Post } from '@/features/book_clubs/domain/models/post';
-import {
-  BOOK_CLUB_PAGE_SIZE,
-  type BookClubRepository,
-} from '@/features/book_clubs/domain/repositories/book_club_repository';
+import type { BookClubRepository } from '@/features/book_clubs/domain/repositories/book_club_repository';
+import { BOOK_CLUB_PAGING, bookClubPage } from './book_club_paging';
 import { insertById, unseenPosts } from './merge_posts';
 
 export const POLL_INTERVAL_MS = 10_000;
 
+/** The thread a load is for. */
+interface ThreadKey {
+  readonly clubId: number;
+  readonly threadId: number;
+}
+
 /**
- * The posts of the thread loaded last, oldest first. It keeps polling that thread every 10 s
- * after the chat closes, until another thread is loaded or the app ends.
+ * The posts of the thread loaded last, oldest first; an older page goes in front. It keeps
+ * polling that thread every 10 s after the chat closes, until another thread is loaded or the app
+ * ends.
  *
  * Replies are not tagged with their thread, so every page and poll request remembers the load
- * it belongs to (`_generation`): a reply that arrives after another load began is dropped and
- * can never land in another thread's posts. Sends and deletes check the thread they were for.
+ * it belongs to (the paging generation): a reply that arrives after another load began is
+ * dropped and can never land in another thread's posts. Sends and deletes check the thread they
+ * were for.
  */
-export class ThreadPostsProvider extends ChangeNotifier {
-  private _posts: readonly Post[] = [];
-  private _isLoading = false;
-  private _isLoadingMore = false;
+export class ThreadPostsProvider extends PagedListProvider<Post, ThreadKey | undefined> {
   private _isSending = false;
-  private _error: string | undefined;
-  private _currentPage = 1;
-  private _hasMore = true;
-  private _clubId: number | undefined;
-  private _threadId: number | undefined;
   private _pollTimer: ReturnType<typeof setInterval> | undefined;
-  private _generation = 0;
   /** Posts the reader deleted in this thread: a poll that still lists one does not bring it back. */
   private _deletedIds = new Set<number>();
 
   constructor(private readonly _repository: BookClubRepository) {
-    super();
+    super(BOOK_CLUB_PAGING, undefined);
   }
 
   get posts(): readonly Post[] {
-    return this._posts;
-  }
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-  get isLoadingMore(): boolean {
-    return this._isLoadingMore;
+    return this.items;
   }
   get isSending(): boolean {
     return this._isSending;
   }
-  get error(): string | undefined {
-    return this._error;
-  }
-  get currentPage(): number {
-    return this._currentPage;
-  }
-  get hasMore(): boolean {
-    return this._hasMore;
-  }
   get clubId(): number | undefined {
-    return this._clubId;
+    return this.filter?.clubId;
   }
   get threadId(): number | undefined {
-    return this._threadId;
+    return this.filter?.threadId;
   }
   get isPolling(): boolean {
     return this._pollTimer !== undefined;
   }
 
   async loadPosts(clubId: number, threadId: number): Promise<void> {
-    const generation = ++this._generation;
-    if (clubId !== this._clubId || threadId !== this._threadId) this._deletedIds = new Set();
-    this._isLoading = true;
-    this._error = undefined;
-    this._currentPage = 1;
-    this._hasMore = true;
-    this._clubId = clubId;
-    this._threadId = threadId;
-    this.notifyListeners();
-    const result = await this._repository.getPosts(clubId, threadId, 1);
-    if (generation !== this._generation) return;
-    result.when(
-      (error) => {
-        this._error = error.message;
-        this._posts = [];
-      },
-      (page) => {
-        this._posts = this._oldestFirst(page);
-        this._hasMore = page.length >= BOOK_CLUB_PAGE_SIZE;
-      },
-    );
-    this._isLoading = false;
-    this.notifyListeners();
-    this._startPolling();
-  }
-
-  /** The page before the oldest loaded one, put in front. */
-  async loadMore(): Promise<void> {
-    const clubId = this._clubId;
-    const threadId = this._threadId;
-    if (this._isLoadingMore || !this._hasMore || clubId === undefined || threadId === undefined) {
-      return;
-    }
-    const generation = this._generation;
-    this._isLoadingMore = true;
-    this.notifyListeners();
-    this._currentPage += 1;
-    const result = await this._repository.getPosts(clubId, threadId, this._currentPage);
-    this._isLoadingMore = false;
-    if (generation === this._generation) {
-      result.when(
-        (error) => {
-          this._error = error.message;
-          this._currentPage -= 1;
-        },
-        (page) => {
-          this._posts = [...this._oldestFirst(page), ...this._posts];
-          this._hasMore = page.length >= BOOK_CLUB_PAGE_SIZE;
-        },
-      );
-    }
-    this.notifyListeners();
+    if (!this._isShowing(clubId, threadId)) this._deletedIds = new Set();
+    const loading = this.loadFirstPage({ clubId, threadId });
+    const generation = this.generation;
+    await loading;
+    // A newer load owns the polling.
+    if (generation === this.generation) this._startPolling();
   }
 
   refresh(clubId: number, threadId: number): Promise<void> {
     this._stopPolling();
     return this.loadPosts(clubId, threadId);
+  }
+
+  protected override async fetchPage(page: number, _limit: number, key: ThreadKey | undefined) {
+    // Pages are asked for only after a first load has named the thread.
+    const { clubId, threadId } = key!;
+    const result = await this._repository.getPosts(clubId, threadId, page);
+    return result.map((newestFirst) =>
+      bookClubPage(this._oldestFirst(newestFirst), page, newestFirst.length),
+    );
+  }
+
+  /** The page before the oldest loaded one goes in front. */
+  protected override appendPage(items: readonly Post[], received: readonly Post[]) {
+    return [...received, ...items];
   }
 
   /** Sends a text, a picture or both; false (and `error` set) when the portal refused it. */
@@ -138,18 +88,18 @@ export class ThreadPostsProvider extends ChangeNotifier {
     const text = content.trim();
     if (text === '' && image === undefined) return false;
     this._isSending = true;
-    this._error = undefined;
+    this.setFailure(undefined);
     this.notifyListeners();
     const result = await this._repository.createPost(clubId, threadId, text, image);
     const sent = result.when(
       (error) => {
-        this._error = error.message;
+        this.setFailure(error);
         return false;
       },
       (post) => {
         // A poll may have brought the new post first.
         if (this._isShowing(clubId, threadId) && !this._has(post.id)) {
-          this._posts = [...this._posts, post];
+          this.setItems([...this.items, post]);
         }
         return true;
       },
@@ -161,28 +111,28 @@ export class ThreadPostsProvider extends ChangeNotifier {
 
   /** Removes the post at once; puts it back (and sets `error`) when the portal refuses. */
   async deletePost(clubId: number, threadId: number, postId: number): Promise<boolean> {
-    const post = this._posts.find((p) => p.id === postId);
+    const post = this.items.find((p) => p.id === postId);
     if (post === undefined) return false;
-    this._posts = this._posts.filter((p) => p !== post);
+    this.setItems(this.items.filter((p) => p !== post));
     this._deletedIds.add(postId);
     this.notifyListeners();
     const result = await this._repository.deletePost(clubId, threadId, postId);
     if (result.isSuccess) return true;
     this._deletedIds.delete(postId);
     if (this._isShowing(clubId, threadId) && !this._has(postId)) {
-      this._posts = insertById(this._posts, [post]);
+      this.setItems(insertById(this.items, [post]));
     }
-    this._error = result.error!.message;
+    this.setFailure(result.error!);
     this.notifyListeners();
     return false;
   }
 
   private _isShowing(clubId: number, threadId: number): boolean {
-    return this._clubId === clubId && this._threadId === threadId;
+    return this.clubId === clubId && this.threadId === threadId;
   }
 
   private _has(postId: number): boolean {
-    return this._posts.some((p) => p.id === postId);
+    return this.items.some((p) => p.id === postId);
   }
 
   private _oldestFirst(page: readonly Post[]): Post[] {
@@ -191,7 +141,7 @@ export class ThreadPostsProvider extends ChangeNotifier {
 
   private _startPolling(): void {
     this._stopPolling();
-    if (this._clubId === undefined || this._threadId === undefined) return;
+    if (this.filter === undefined) return;
     this._pollTimer = setInterval(() => void this._pollForNewPosts(), POLL_INTERVAL_MS);
   }
 
@@ -205,15 +155,14 @@ export class ThreadPostsProvider extends ChangeNotifier {
    * that the portal stored just before the reader's own are not lost. Failures stay silent.
    */
   private async _pollForNewPosts(): Promise<void> {
-    const clubId = this._clubId;
-    const threadId = this._threadId;
-    if (clubId === undefined || threadId === undefined || this._posts.length === 0) return;
-    const generation = this._generation;
-    const result: ApiResult<Post[]> = await this._repository.getPosts(clubId, threadId, 1);
-    if (generation !== this._generation || result.error !== undefined) return;
-    const fresh = unseenPosts(this._posts, result.data!, this._deletedIds);
+    const key = this.filter;
+    if (key === undefined || this.items.length === 0) return;
+    const generation = this.generation;
+    const result: ApiResult<Post[]> = await this._repository.getPosts(key.clubId, key.threadId, 1);
+    if (generation !== this.generation || result.error !== undefined) return;
+    const fresh = unseenPosts(this.items, result.data!, this._deletedIds);
     if (fresh.length === 0) return;
-    this._posts = insertById(this._posts, fresh);
+    this.setItems(insertById(this.items, fresh));
     this.notifyListeners();
   }
 
