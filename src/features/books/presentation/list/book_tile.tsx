@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import type { Book } from '@/features/books/domain/models/book';
 import { BookCoverImage } from '@/features/books/presentation/book_cover_image';
 import { PlaceholderCover } from '@/features/books/presentation/placeholder_cover';
+import { bookTileText, type BookTileProps } from './book_tile_props';
 
 /** One grid tile: the cover over the title, the authors and the publisher. */
 export const BookTile = memo(function BookTile({
@@ -14,21 +14,14 @@ export const BookTile = memo(function BookTile({
   width,
   height,
   onOpen,
-}: {
-  book: Book;
-  coverUrl: string | undefined;
-  width: number;
-  height: number;
-  onOpen: (id: number) => void;
-}) {
-  const authors = book.authorNames.join(', ');
-  const publisher = book.publisher?.displayName;
+}: BookTileProps) {
+  const { title, authors, publisher, label } = bookTileText(book);
   return (
     <Pressable
       style={{ width, height }}
       onPress={() => onOpen(book.id)}
       accessibilityRole="button"
-      accessibilityLabel={book.displayTitle}
+      accessibilityLabel={label}
       testID={`book-tile-${book.id}`}
     >
       <BookCoverImage
@@ -39,7 +32,7 @@ export const BookTile = memo(function BookTile({
         alt=""
       />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-        {book.displayTitle}
+        {title}
       </Text>
       {authors !== '' && (
         <Text style={styles.authors} numberOfLines={1} ellipsizeMode="tail">
