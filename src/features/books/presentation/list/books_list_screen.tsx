@@ -63,6 +63,11 @@ function BooksGrid({ provider }: { provider: BooksListProvider }) {
   const tileHeight = Math.round(tileWidth / TILE_ASPECT);
   const rowHeight = tileHeight + ROW_GAP;
 
+  // Stable, like every prop of the list: a new one would re-render every mounted row.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width),
+    [],
+  );
   const onOpen = useCallback((id: number) => navigator.push('/book', id), [navigator]);
   const onScroll = useNearEnd(useCallback(() => void provider.loadNext(), [provider]));
 
@@ -113,13 +118,13 @@ function BooksGrid({ provider }: { provider: BooksListProvider }) {
       renderItem={renderRow}
       getItemLayout={getItemLayout}
       contentContainerStyle={styles.content}
-      onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}
+      onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={32}
       // The first page fills five rows and the loading cell a sixth; later rows
       // are mounted two at a time so no single task grows long.
       initialNumToRender={6}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={32}
       windowSize={5}
       removeClippedSubviews
