@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { BookCoverImage } from '@/features/books/presentation/book_cover_image';
-import { PlaceholderCover } from '@/features/books/presentation/placeholder_cover';
+import { BookTileCover } from './book_tile_cover';
 import { bookTileText, type BookTileProps } from './book_tile_props';
 
 /** One grid tile: the cover over the title, the authors and the publisher. */
@@ -24,13 +23,7 @@ export const BookTile = memo(function BookTile({
       accessibilityLabel={label}
       testID={`book-tile-${book.id}`}
     >
-      <BookCoverImage
-        uri={coverUrl}
-        recyclingKey={String(book.id)}
-        placeholder={<PlaceholderCover style={styles.fill} />}
-        style={styles.cover}
-        alt=""
-      />
+      <BookTileCover bookId={book.id} coverUrl={coverUrl} />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
       </Text>
@@ -49,8 +42,6 @@ export const BookTile = memo(function BookTile({
 });
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, borderRadius: 6 },
-  fill: { width: '100%', height: '100%' },
   // A fixed height, so tiles with one-line and two-line titles line up.
   title: {
     height: 32,

@@ -1,17 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import { BookCoverImage } from '@/features/books/presentation/book_cover_image';
-import { PlaceholderCover } from '@/features/books/presentation/placeholder_cover';
+import { BookTileCover } from './book_tile_cover';
 import { bookTileText, type BookTileProps } from './book_tile_props';
 
 /**
- * The browser's grid tile, the same cover over the same three lines as on the phone, drawn as a
- * plain button with one class per element. The grid mounts tiles while the reader scrolls, and a
+ * The browser's grid tile, the same cover over the same three lines as on the phone, drawn as
+ * plain elements with one class each. The grid mounts tiles while the reader scrolls, and a
  * pressable view with three text views costs several times the elements, class lists, style
- * resolution and pointer listeners of this, all on the main thread.
+ * resolution and pointer listeners of these, all on the main thread.
  */
 export const BookTile = memo(function BookTile({
   book,
@@ -20,31 +18,28 @@ export const BookTile = memo(function BookTile({
   height,
   onOpen,
 }: BookTileProps) {
-  const { title, authors, publisher, label } = bookTileText(book);
+  const { title, authors, publisher } = bookTileText(book);
+  // A card: the button holds the cover and the title, which name it; the authors and the
+  // publisher are read after it as text. A press anywhere on the card opens the book.
   return (
-    <button
-      type="button"
+    <div
       className={TILE}
       style={{ width, height }}
       onClick={() => onOpen(book.id)}
-      aria-label={label}
       data-testid={`book-tile-${book.id}`}
     >
-      <BookCoverImage
-        uri={coverUrl}
-        recyclingKey={String(book.id)}
-        placeholder={<PlaceholderCover style={styles.fill} />}
-        style={styles.cover}
-        alt=""
-      />
-      <span className={TITLE}>{title}</span>
+      <button type="button" className={BUTTON}>
+        <BookTileCover bookId={book.id} coverUrl={coverUrl} />
+        <span className={TITLE}>{title}</span>
+      </button>
       {authors !== '' && <span className={LINE}>{authors}</span>}
       {publisher !== undefined && <span className={LINE}>{publisher}</span>}
-    </button>
+    </div>
   );
 });
 
 const TILE = 'book-tile';
+const BUTTON = 'book-tile-button';
 const TITLE = 'book-tile-title';
 const LINE = 'book-tile-line';
 
@@ -53,11 +48,14 @@ const LINE = 'book-tile-line';
 const CSS = `
 .${TILE} {
   display: flex; flex-direction: column; flex-shrink: 0; position: relative; box-sizing: border-box;
-  min-width: 0; margin: 0; padding: 0; border: 0; background: transparent; color: inherit;
-  font: inherit; text-align: start; cursor: pointer; touch-action: manipulation;
-  -webkit-tap-highlight-color: transparent; outline: none;
+  min-width: 0; cursor: pointer; -webkit-tap-highlight-color: transparent;
 }
-.${TILE}:focus-visible { outline: 2px solid ${AppColors.grey900}; outline-offset: -2px; }
+.${BUTTON} {
+  display: flex; flex-direction: column; flex: 1 1 0%; min-height: 0; margin: 0; padding: 0;
+  border: 0; background: transparent; color: inherit; font: inherit; text-align: start;
+  cursor: pointer; touch-action: manipulation; outline: none;
+}
+.${BUTTON}:focus-visible { outline: 2px solid ${AppColors.grey900}; outline-offset: -2px; }
 .${TITLE}, .${LINE} { display: block; overflow: hidden; text-overflow: ellipsis; }
 .${TITLE} {
   display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; flex-shrink: 0;
@@ -74,8 +72,3 @@ if (typeof document !== 'undefined') {
   sheet.textContent = CSS;
   document.head.appendChild(sheet);
 }
-
-const styles = StyleSheet.create({
-  cover: { flex: 1, borderRadius: 6 },
-  fill: { width: '100%', height: '100%' },
-});
