@@ -1,4 +1,4 @@
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
@@ -9,6 +9,7 @@ import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe
  * CPU throttling. Prints the longest main-thread task (long tasks are the ones over 50 ms; the
  * longest frame gap is printed too, as a measure below that) and the JS heap after garbage
  * collection: after the first page, after ten pages and at the end. Printed, not asserted.
+ * BENCH_PROFILE writes a CPU profile of the scroll, BENCH_TRACE a browser trace.
  */
 test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page, portal }) => {
   test.setTimeout(300_000);
@@ -25,6 +26,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
   await recordProbe(page);
 
   const stopProfile = await startCpuProfile(cdp);
+  const stopTrace = await startTrace(page);
   const grid = page.getByTestId('books-grid');
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -36,7 +38,10 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
     if (heapAfterTenPages === undefined && (await pagesAsked(portal)) >= 10) {
+      // The reading forces a full garbage collection: the bench's own long task, not the grid's.
+      await recordProbe(page, false);
       heapAfterTenPages = await heapMb(cdp);
+      await recordProbe(page);
     }
     if (Date.now() - started > 240_000) throw new Error('the grid did not reach its end in 4 min');
   }
@@ -44,6 +49,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
   const seconds = (Date.now() - started) / 1000;
 
   await stopProfile();
+  await stopTrace();
   const probe = await readProbe(page);
   const heapAtEnd = await heapMb(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -61,6 +67,22 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
     ].join('\n'),
   );
 });
+
+/**
+ * A browser trace of the scroll (style, layout, paint, tasks, garbage collection) written only
+ * when BENCH_TRACE names a file: the CPU profile shows layout and paint only as the time of
+ * whatever script forced them. Open it in the browser's performance panel.
+ */
+async function startTrace(page: Page): Promise<() => Promise<void>> {
+  const file = process.env.BENCH_TRACE;
+  const browser = page.context().browser();
+  if (!file || browser === null) return async () => {};
+  await browser.startTracing(page, {
+    path: file,
+    categories: ['devtools.timeline', 'toplevel', 'v8'],
+  });
+  return async () => void (await browser.stopTracing());
+}
 
 /** Used JS heap in MB once garbage has been collected. */
 async function heapMb(cdp: CDPSession): Promise<number> {

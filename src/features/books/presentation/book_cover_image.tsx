@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/core/widgets/remote_image';
+import type { BookCoverImageProps } from './book_cover_image_props';
 
 /**
  * A book cover scaled to cover its box, or the placeholder when there is no address or the image
- * fails. `recyclingKey` is the book id: a recycled list cell then never shows another book's
- * cover while the new one loads. The image view is the costly part of a cell, so it is deferred.
+ * fails. The image view is the costly part of a cell, so it is deferred.
  */
 export function BookCoverImage({
   uri,
@@ -14,15 +13,7 @@ export function BookCoverImage({
   placeholder,
   style,
   alt,
-}: {
-  uri: string | undefined;
-  /** The book's title, or '' where the title stands beside the cover. */
-  alt: string;
-  recyclingKey: string;
-  placeholder: ReactNode;
-  /** Sizes the box; it applies to the image or to the placeholder's box alike. */
-  style: StyleProp<ViewStyle & ImageStyle>;
-}) {
+}: BookCoverImageProps) {
   // The image is its own box (it clips to its rounded corners): one view less per cover in long
   // lists.
   return (

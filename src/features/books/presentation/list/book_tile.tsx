@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
-import type { Book } from '@/features/books/domain/models/book';
-import { BookCoverImage } from '@/features/books/presentation/book_cover_image';
-import { PlaceholderCover } from '@/features/books/presentation/placeholder_cover';
+import { BookTileCover } from './book_tile_cover';
+import { bookTileText, type BookTileProps } from './book_tile_props';
 
 /** One grid tile: the cover over the title, the authors and the publisher. */
 export const BookTile = memo(function BookTile({
@@ -14,32 +13,19 @@ export const BookTile = memo(function BookTile({
   width,
   height,
   onOpen,
-}: {
-  book: Book;
-  coverUrl: string | undefined;
-  width: number;
-  height: number;
-  onOpen: (id: number) => void;
-}) {
-  const authors = book.authorNames.join(', ');
-  const publisher = book.publisher?.displayName;
+}: BookTileProps) {
+  const { title, authors, publisher, label } = bookTileText(book);
   return (
     <Pressable
       style={{ width, height }}
       onPress={() => onOpen(book.id)}
       accessibilityRole="button"
-      accessibilityLabel={book.displayTitle}
+      accessibilityLabel={label}
       testID={`book-tile-${book.id}`}
     >
-      <BookCoverImage
-        uri={coverUrl}
-        recyclingKey={String(book.id)}
-        placeholder={<PlaceholderCover style={styles.fill} />}
-        style={styles.cover}
-        alt=""
-      />
+      <BookTileCover bookId={book.id} coverUrl={coverUrl} />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-        {book.displayTitle}
+        {title}
       </Text>
       {authors !== '' && (
         <Text style={styles.authors} numberOfLines={1} ellipsizeMode="tail">
@@ -56,8 +42,6 @@ export const BookTile = memo(function BookTile({
 });
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, borderRadius: 6 },
-  fill: { width: '100%', height: '100%' },
   // A fixed height, so tiles with one-line and two-line titles line up.
   title: {
     height: 32,

@@ -1,6 +1,7 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -18,6 +19,7 @@ import { useAppNavigator } from '@/routing/app_navigator';
 import type { Book } from '@/features/books/domain/models/book';
 import { BooksListProvider } from '@/features/books/state/books_list_provider';
 import { BookTile } from './book_tile';
+import { GridRows } from './grid_rows';
 
 const GRID_MARGIN = 8;
 const COLUMN_GAP = 10;
@@ -28,6 +30,7 @@ const TILE_ASPECT = 0.58;
 /** The grid's last cell while more pages exist. */
 const LOADING_CELL = 'loading-cell' as const;
 type GridCell = Book | typeof LOADING_CELL;
+type GridRow = readonly GridCell[];
 
 /**
  * The books tab: the search field over the two-column grid of the whole catalogue. Every creation
@@ -54,10 +57,17 @@ function BooksGrid({ provider }: { provider: BooksListProvider }) {
   const baseAddress = useBaseAddress();
   const screen = useWindowDimensions();
   const [gridWidth, setGridWidth] = useState(screen.width);
-  const tileWidth = Math.max(0, (gridWidth - 2 * GRID_MARGIN - COLUMN_GAP) / 2);
-  const tileHeight = tileWidth / TILE_ASPECT;
+  // Whole pixels: fractional heights are snapped in layout and drift from the rows' computed
+  // offsets, and every drift is a new measurement of the list's content.
+  const tileWidth = Math.max(0, Math.floor((gridWidth - 2 * GRID_MARGIN - COLUMN_GAP) / 2));
+  const tileHeight = Math.round(tileWidth / TILE_ASPECT);
   const rowHeight = tileHeight + ROW_GAP;
 
+  // Stable, like every prop of the list: a new one would re-render every mounted row.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width),
+    [],
+  );
   const onOpen = useCallback((id: number) => navigator.push('/book', id), [navigator]);
   const onScroll = useNearEnd(useCallback(() => void provider.loadNext(), [provider]));
 
@@ -71,25 +81,25 @@ function BooksGrid({ provider }: { provider: BooksListProvider }) {
   // the main thread in one long task while the reader scrolls.
   const cells = useDeferredValue(latestCells);
 
-  const renderItem = useCallback<ListRenderItem<GridCell>>(
-    ({ item }) =>
-      item === LOADING_CELL ? (
-        <View style={{ width: tileWidth, height: tileHeight }} testID="books-loading-cell">
-          <LoadingIndicator size={24} />
-        </View>
-      ) : (
-        <BookTile
-          book={item}
-          coverUrl={fullImageUrl(baseAddress, item.coverImagePath)}
-          width={tileWidth}
-          height={tileHeight}
-          onOpen={onOpen}
-        />
-      ),
+  // Rows of two built here, not by the list: a row whose books are unchanged stays the same
+  // object, so appending a page renders only the new rows and the loading cell's row.
+  const [gridRows] = useState(() => new GridRows<GridCell>(2));
+  const rows = useMemo(() => gridRows.of(cells), [gridRows, cells]);
+
+  const renderRow = useCallback<ListRenderItem<GridRow>>(
+    ({ item }) => (
+      <BooksGridRow
+        cells={item}
+        baseAddress={baseAddress}
+        tileWidth={tileWidth}
+        tileHeight={tileHeight}
+        onOpen={onOpen}
+      />
+    ),
     [baseAddress, onOpen, tileWidth, tileHeight],
   );
 
-  // With two columns the list lays out rows, so the layout is per row.
+  // Every row has the same fixed height, so the list never measures one.
   const getItemLayout = useCallback(
     (_data: unknown, row: number) => ({
       length: rowHeight,
@@ -103,20 +113,18 @@ function BooksGrid({ provider }: { provider: BooksListProvider }) {
     <FlatList
       testID="books-grid"
       style={styles.grid}
-      data={cells}
-      numColumns={2}
-      keyExtractor={cellKey}
-      renderItem={renderItem}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
       getItemLayout={getItemLayout}
-      columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
-      onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}
+      onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      // Rows, not books: the first page fills five rows and the loading cell a sixth; later rows
+      // The first page fills five rows and the loading cell a sixth; later rows
       // are mounted two at a time so no single task grows long.
       initialNumToRender={6}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={32}
       windowSize={5}
       removeClippedSubviews
@@ -126,13 +134,65 @@ function BooksGrid({ provider }: { provider: BooksListProvider }) {
 }
 
 /** The position is part of the key: a portal that repeats a book must not break the grid. */
-function cellKey(cell: GridCell, index: number): string {
-  return cell === LOADING_CELL ? LOADING_CELL : `${index}:${cell.id}`;
+function rowKey(row: GridRow, index: number): string {
+  return (
+    row.map((cell) => (cell === LOADING_CELL ? LOADING_CELL : cell.id)).join(':') + `@${index}`
+  );
 }
+
+/** One row of tiles (and the loading cell after the last book while more pages exist). */
+const BooksGridRow = memo(function BooksGridRow({
+  cells,
+  baseAddress,
+  tileWidth,
+  tileHeight,
+  onOpen,
+}: {
+  cells: GridRow;
+  baseAddress: string;
+  tileWidth: number;
+  tileHeight: number;
+  onOpen: (id: number) => void;
+}) {
+  return (
+    <View style={[styles.row, { height: tileHeight }, ROW_CONTAINMENT]}>
+      {cells.map((cell) =>
+        cell === LOADING_CELL ? (
+          <View
+            key={LOADING_CELL}
+            style={{ width: tileWidth, height: tileHeight }}
+            testID="books-loading-cell"
+          >
+            <LoadingIndicator size={24} />
+          </View>
+        ) : (
+          <BookTile
+            key={cell.id}
+            book={cell}
+            coverUrl={fullImageUrl(baseAddress, cell.coverImagePath)}
+            width={tileWidth}
+            height={tileHeight}
+            onOpen={onOpen}
+          />
+        ),
+      )}
+    </View>
+  );
+});
+
+/**
+ * In the browser a row's layout and paint stay inside it, and a row away from the viewport is
+ * not laid out or painted at all (its height is fixed, so skipping it changes nothing around it):
+ * rows mounted ahead of the scroll cost nothing until they come near.
+ */
+const ROW_CONTAINMENT = Platform.select({
+  web: { contain: 'strict', contentVisibility: 'auto' } as object,
+  default: undefined,
+});
 
 const styles = StyleSheet.create({
   search: { marginHorizontal: GRID_MARGIN, marginTop: GRID_MARGIN, marginBottom: 0 },
   grid: { flex: 1 },
   content: { padding: GRID_MARGIN },
-  row: { gap: COLUMN_GAP, marginBottom: ROW_GAP },
+  row: { flexDirection: 'row', gap: COLUMN_GAP, marginBottom: ROW_GAP },
 });
