@@ -1,5 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
 
+import { startTrace } from './support/bench_trace';
 import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
@@ -67,22 +68,6 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
     ].join('\n'),
   );
 });
-
-/**
- * A browser trace of the scroll (style, layout, paint, tasks, garbage collection) written only
- * when BENCH_TRACE names a file: the CPU profile shows layout and paint only as the time of
- * whatever script forced them. Open it in the browser's performance panel.
- */
-async function startTrace(page: Page): Promise<() => Promise<void>> {
-  const file = process.env.BENCH_TRACE;
-  const browser = page.context().browser();
-  if (!file || browser === null) return async () => {};
-  await browser.startTracing(page, {
-    path: file,
-    categories: ['devtools.timeline', 'toplevel', 'v8'],
-  });
-  return async () => void (await browser.stopTracing());
-}
 
 /** Used JS heap in MB once garbage has been collected. */
 async function heapMb(cdp: CDPSession): Promise<number> {

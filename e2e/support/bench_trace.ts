@@ -17,6 +17,8 @@ export async function startTrace(page: Page): Promise<() => Promise<void>> {
       'disabled-by-default-devtools.timeline',
       'v8.execute',
       'blink.user_timing',
+      'toplevel',
+      'v8',
     ],
   });
   return async () => {
