@@ -203,6 +203,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   cards: { gap: 16, paddingBottom: 8 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
-  note: { flex: 1, fontSize: 12, lineHeight: 18, color: AppColors.grey600 },
+  // grey700: grey600 on the form's ground falls short of 4.5:1 for small text.
+  note: { flex: 1, fontSize: 12, lineHeight: 18, color: AppColors.grey700 },
   submit: { borderRadius: 20 },
 });
