@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { storedTexts } from './support/stored_texts';
 
@@ -84,6 +85,7 @@ test.describe('registration', () => {
       ['architecture', 'Architecture/Architecture'],
     ]);
     await expect(page.getByText('निवडलेले: 3 प्रकार')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'registration form, filled, three interests chosen');
 
     // The clock stands still, so the bar is seen before the two-second move.
     await page.clock.pauseAt((await pageNow(page)) + 1000);
@@ -99,6 +101,9 @@ test.describe('registration', () => {
     // The OTP page's code arrives on first use, and React reveals it on a timer.
     await page.clock.resume();
     await expect(page.getByText('OTP तुमच्या navin@example.com वर पाठवला आहे.')).toBeVisible();
+    // Scanned once the registration's bar is gone, not while it fades.
+    await expect(page.getByText('नोंदणी यशस्वी झाली! तुमच्या ईमेलवर OTP पाठवला आहे.')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, 'OTP verification');
 
     const sent = await portal.requests('/api/users/register');
     expect(sent).toHaveLength(1); // the double tap sent one request
@@ -136,6 +141,7 @@ test.describe('registration', () => {
       [200, `Bearer ${tokens.accessToken}`],
     ]);
     await page.screenshot({ path: 'e2e/artifacts/registration - success page.png' });
+    await expectNoSeriousA11yViolations(page, 'registration success');
 
     await page.getByRole('button', { name: 'ठीक आहे' }).click();
     await expect(page.getByRole('tab', { name: /प्रोफाइल/ })).toBeVisible();

@@ -24,7 +24,7 @@ test('interests filter: ten keystrokes under 4× CPU throttling (printed, not as
   const stopProfile = await startCpuProfile(cdp);
   await filter.pressSequentially('architectu', { delay: 120 });
   await expect(page.getByTestId('interest-Architecture/Architecture')).toBeVisible();
-  await expect(page.getByTestId('interest-Novel')).toHaveCount(0);
+  await expect(page.getByTestId('interest-Novel')).toBeHidden();
   await page.waitForTimeout(500);
   await stopProfile();
 

@@ -1,15 +1,12 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, Text, TextInput } from 'react-native-paper';
+import { Chip, Text } from 'react-native-paper';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { AppColors } from '@/core/theme/app_colors';
+import { FilteredInterests } from './filtered_interests';
 import { FormCard } from './form_card';
-import { TextField } from '@/core/widgets/text_field';
-import { InterestTile } from './interest_tile';
-import { _filteredInterests, interestLabel } from './registration_interests';
-
-const GAP = 8;
+import { interestLabel } from './registration_interests';
 
 export interface InterestsCardProps {
   /** The chosen values, in the order chosen. */
@@ -20,14 +17,12 @@ export interface InterestsCardProps {
 
 /**
  * `_buildInterestsSection`: the filter, the counter, the grid of the matching entries and the
- * chips of the chosen ones. The filter text lives here, so typing redraws this card alone.
+ * chips of the chosen ones.
  */
 export const InterestsCard = memo(function InterestsCard({
   selected,
   onToggle,
 }: InterestsCardProps) {
-  const [filter, setFilter] = useState('');
-
   return (
     <FormCard
       icon="heart"
@@ -36,37 +31,7 @@ export const InterestsCard = memo(function InterestsCard({
       title="आपली आवड"
       subtitle="ज्या साहित्यप्रकारांमध्ये तुमची आवड आहे ते निवडा"
     >
-      <View>
-        <TextField
-          label="साहित्यप्रकार शोधा..."
-          value={filter}
-          onChangeText={setFilter}
-          left={<TextInput.Icon icon="magnify" />}
-          right={
-            filter !== '' ? (
-              <TextInput.Icon
-                icon="close"
-                onPress={() => setFilter('')}
-                accessibilityLabel="शोध पुसा"
-              />
-            ) : undefined
-          }
-          autoCapitalize="none"
-          testID="interest-filter"
-        />
-        <Text style={styles.counter}>{`निवडलेले: ${selected.length} प्रकार`}</Text>
-      </View>
-      {/* One parent for every tile: a tile that the filter moves keeps its element. */}
-      <View style={styles.grid} testID="interest-grid">
-        {_filteredInterests(filter).map((entry) => (
-          <InterestTile
-            key={entry.value}
-            entry={entry}
-            selected={selected.includes(entry.value)}
-            onToggle={onToggle}
-          />
-        ))}
-      </View>
+      <FilteredInterests selected={selected} onToggle={onToggle} />
       {selected.length > 0 ? (
         <View style={styles.chosenBox}>
           <Text style={styles.chosenTitle}>निवडलेल्या आवडी:</Text>
@@ -93,9 +58,6 @@ export const InterestsCard = memo(function InterestsCard({
 });
 
 const styles = StyleSheet.create({
-  counter: { marginTop: 8, fontSize: 12, lineHeight: 18, color: AppColors.grey600 },
-  // Each cell is a third of the width with half a gap of padding on every side.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -GAP / 2 },
   chosenBox: { backgroundColor: AppColors.grey100, borderRadius: 8, padding: 12 },
   chosenTitle: { fontFamily: DEVANAGARI_FONT_BOLD, lineHeight: 22 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },

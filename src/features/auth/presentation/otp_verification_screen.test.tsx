@@ -16,8 +16,10 @@ jest.mock(
   () => jest.requireActual('@/test_support/mock_navigator').mockModule,
 );
 
-async function renderOtp(reply: FakeReply, preferences: Record<string, string> = {}) {
-  const account = accountSetup(() => reply, { temp_access_token: 'T' }, preferences);
+/** The portal answers with `reply`, or with the next of `reply`'s list on each request. */
+async function renderOtp(reply: FakeReply | FakeReply[], preferences: Record<string, string> = {}) {
+  const next = () => (Array.isArray(reply) ? reply.shift()! : reply);
+  const account = accountSetup(next, { temp_access_token: 'T' }, preferences);
   await renderInApp(<OtpVerificationScreen />, {
     registrations: [
       shared(TokenStorage, () => account.storage),
@@ -93,6 +95,23 @@ describe('OtpVerificationScreen', () => {
     expect(screen.getAllByText(text)).toHaveLength(2);
     expect(screen.getByTestId('otp-code').props.value).toBe('123456');
     expect(mockNavigator.replace).not.toHaveBeenCalled();
+  });
+
+  test('a verified code after a wrong one leaves the red bar behind with this screen', async () => {
+    await renderOtp([
+      { status: 400, statusText: 'Bad Request' },
+      { status: 200, body: { accessToken: 'L' } },
+    ]);
+    await fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
+    await fireEvent.press(screen.getByTestId('otp-submit'));
+    const refused = 'OTP चुकीचा आहे किंवा त्याची मुदत संपली आहे.';
+    expect(await screen.findAllByText(refused)).toHaveLength(2);
+    await fireEvent.changeText(screen.getByTestId('otp-code'), '654321');
+    await fireEvent.press(screen.getByTestId('otp-submit'));
+    expect(mockNavigator.replace).toHaveBeenCalledWith('/registration-success');
+    // Long enough for the bar to slide away, well short of its own time on screen.
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.queryByText(refused)).toBeNull();
   });
 
   test("a verified code opens the success page in this screen's place, after one request", async () => {

@@ -6,7 +6,7 @@ import { useProvider } from '@/core/state/use_provider';
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { showSnackbar } from '@/core/widgets/snackbar';
+import { hideSnackbar, showSnackbar } from '@/core/widgets/snackbar';
 import { AppColors, StatusColors } from '@/core/theme/app_colors';
 import { OtpProvider } from '@/features/auth/state/otp_provider';
 import { useAppNavigator } from '@/routing/app_navigator';
@@ -49,6 +49,8 @@ export function OtpVerificationScreen() {
     busy.current = false;
     if (!open.current) return;
     if (verified) {
+      // A wrong code's red bar must not stand over the success page.
+      hideSnackbar();
       navigator.replace('/registration-success');
     } else {
       const failure = provider.failure;

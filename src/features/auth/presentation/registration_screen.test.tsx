@@ -100,6 +100,21 @@ describe('RegistrationScreen', () => {
     ]);
   });
 
+  test('the tiles are checkboxes named in Marathi; the filter hides them and shows them again as they were', async () => {
+    await renderForm();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'कादंबरी' }));
+    expect(screen.getByRole('checkbox', { name: 'कादंबरी', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'निबंध', checked: false })).toBeOnTheScreen();
+    await type('interest-filter', 'NOV');
+    expect(screen.getAllByRole('checkbox').map((tile) => tile.props.testID)).toEqual([
+      'interest-Novel',
+      'interest-Graphic Novel',
+    ]);
+    await fireEvent.press(screen.getByLabelText('शोध पुसा'));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(67);
+    expect(screen.getByRole('checkbox', { name: 'कादंबरी', checked: true })).toBeOnTheScreen();
+  });
+
   test('a success shows the green bar, then after 2 s puts the OTP screen in its place', async () => {
     jest.useFakeTimers();
     await renderForm({ status: 201, body: { accessToken: 'T' } });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { RegistrationProvider } from '@/features/auth/state/registration_provide
 import { useAppNavigator } from '@/routing/app_navigator';
 import { authErrorText } from './auth_error_text';
 import { AppColors } from '@/core/theme/app_colors';
+import { FadeInView } from './fade_in_view';
 import { InterestsCard } from './interests_card';
 import { PasswordCard } from './password_card';
 import { PersonalCard } from './personal_card';
@@ -32,7 +33,6 @@ import {
   validateSalutation,
 } from './registration_validators';
 
-const FADE_MS = 600;
 const MOVE_TO_OTP_MS = 2000;
 
 /** The sign-up form: personal data, a password and reading interests. */
@@ -43,7 +43,6 @@ export function RegistrationScreen() {
   const [errors, setErrors] = useState<RegistrationFieldErrors>({});
   const [mismatch, setMismatch] = useState<string | undefined>();
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const fade = useFadeIn();
   // A second tap can land before the redraw that disables the button.
   const submitting = useRef(false);
 
@@ -121,7 +120,7 @@ export function RegistrationScreen() {
   const loading = provider.state === 'loading';
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <Animated.View style={[styles.body, { opacity: fade }]}>
+      <FadeInView style={styles.body}>
         {isSuccess ? (
           <LoadingIndicator size={32} />
         ) : (
@@ -175,23 +174,9 @@ export function RegistrationScreen() {
             </View>
           </>
         )}
-      </Animated.View>
+      </FadeInView>
     </SafeAreaView>
   );
-}
-
-/** Opacity going from 0 to 1 over 600 ms, eased in and out, once the screen opens. */
-function useFadeIn(): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
-  return opacity;
 }
 
 const styles = StyleSheet.create({
@@ -203,6 +188,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   cards: { gap: 16, paddingBottom: 8 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
-  note: { flex: 1, fontSize: 12, lineHeight: 18, color: AppColors.grey600 },
+  // grey700: grey600 on the form's ground falls short of 4.5:1 for small text.
+  note: { flex: 1, fontSize: 12, lineHeight: 18, color: AppColors.grey700 },
   submit: { borderRadius: 20 },
 });

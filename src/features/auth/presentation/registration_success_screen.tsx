@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { useAppNavigator } from '@/routing/app_navigator';
-import { AppColors } from '@/core/theme/app_colors';
+import { AppColors, StatusColors } from '@/core/theme/app_colors';
 
 const GROW_MS = 600;
 
@@ -25,9 +25,10 @@ export function RegistrationSuccessScreen() {
           {/* अ + ZWJ + ॅ: without the joiner the vowel sign stands apart. */}
           {'आता तुम्ही अ\u200Dॅपचा वापर सुरू करू शकता.'}
         </Text>
+        {/* The dark success green: white on the lighter one falls short of 4.5:1. */}
         <Button
           mode="contained"
-          buttonColor={AppColors.green500}
+          buttonColor={StatusColors.success}
           textColor={AppColors.white}
           onPress={() => navigator.replaceAll('/')}
           style={styles.button}
@@ -83,7 +84,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   done: { marginTop: 16, color: AppColors.grey700, lineHeight: 22, textAlign: 'center' },
-  next: { marginTop: 8, color: AppColors.grey500, lineHeight: 22, textAlign: 'center' },
+  // grey500 on white falls short of 4.5:1.
+  next: { marginTop: 8, color: AppColors.grey600, lineHeight: 22, textAlign: 'center' },
   button: { marginTop: 60, borderRadius: 8 },
   buttonContent: { height: 56 },
   buttonLabel: { fontSize: 18, lineHeight: 27, fontFamily: DEVANAGARI_FONT_BOLD },
