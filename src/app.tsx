@@ -20,6 +20,9 @@ import { ServiceScope } from './di/service_scope';
 import { ServiceScopeProvider } from './di/service_scope_context';
 import { HomeRepository } from './features/home/domain/repositories/home_repository';
 import { AppStack } from './routing/app_stack';
+import { loadSharedBundleWithLazyPages } from './routing/shared_bundle';
+
+loadSharedBundleWithLazyPages();
 
 const theme = buildAppTheme();
 const navigationTheme = {
