@@ -1,5 +1,6 @@
 /**
- * Expo's preset; under jest, `import()` (the lazy pages) becomes a promise of `require`, since
+ * Expo's preset; on the web the component library is imported per component module (see
+ * scripts/babel_paper_imports.js); under jest, `import()` (the lazy pages) becomes a promise of `require`, since
  * jest's module system cannot run dynamic imports without experimental flags.
  */
 function dynamicImportAsRequire({ types: t }) {
@@ -23,9 +24,13 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache.using(() => process.env.NODE_ENV);
+  const test = api.cache.using(() => process.env.NODE_ENV) === 'test';
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+    plugins: [
+      ...(test ? [dynamicImportAsRequire] : []),
+      ...(web ? [require('./scripts/babel_paper_imports')] : []),
+    ],
   };
 };

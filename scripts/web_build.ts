@@ -2,12 +2,20 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { paintShell, precompress, preloadFonts } from './web_postbuild';
+import { deferSharedBundle, paintShell, precompress, preloadFonts } from './web_postbuild';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
 /** Written into dist/ after a build: the portal address the build was made for. */
-const MARKER = path.join(DIST_DIR, '.portal_url');
+const MARKER_NAME = '.portal_url';
+const MARKER = path.join(DIST_DIR, MARKER_NAME);
+
+export interface WebBuildOptions {
+  /** Where the export goes (dist/ unless told). */
+  readonly outDir?: string;
+  /** Writes each bundle's source map beside it, for bench/web/first_page_sources.ts. */
+  readonly sourceMaps?: boolean;
+}
 
 /** The portal address the current dist/ was built for, or null when unknown. */
 export async function builtFor(): Promise<string | null> {
@@ -27,7 +35,10 @@ export async function builtFor(): Promise<string | null> {
  * different addresses hands back the old address. Each address gets a cache of its own
  * (Metro keeps it under the temporary directory), which stays both correct and fast.
  */
-export async function buildWeb(portalUrl: string): Promise<void> {
+export async function buildWeb(
+  portalUrl: string,
+  { outDir = DIST_DIR, sourceMaps = false }: WebBuildOptions = {},
+): Promise<void> {
   console.log(`Building the web app for the portal at ${portalUrl} …`);
   const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
   const cacheDir = path.join(
@@ -45,7 +56,8 @@ export async function buildWeb(portalUrl: string): Promise<void> {
   const code = await new Promise<number | null>((resolve, reject) => {
     // WEB_BUILD_NO_MINIFY=1 keeps the function names, for reading a bench's CPU profile.
     const minify = process.env.WEB_BUILD_NO_MINIFY === '1' ? ['--no-minify'] : [];
-    const args = ['export', '--platform', 'web', '--output-dir', DIST_DIR, ...minify];
+    const maps = sourceMaps ? ['--source-maps'] : [];
+    const args = ['export', '--platform', 'web', '--output-dir', outDir, ...minify, ...maps];
     const child = spawn(expo, args, {
       cwd: REPO_ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -68,9 +80,10 @@ export async function buildWeb(portalUrl: string): Promise<void> {
     process.stderr.write(Buffer.concat(output));
     throw new Error(`expo export failed (exit code ${code})`);
   }
-  await preloadFonts(DIST_DIR);
-  await paintShell(DIST_DIR, path.join(REPO_ROOT, 'app.json'));
-  await precompress(DIST_DIR);
+  await preloadFonts(outDir);
+  await paintShell(outDir, path.join(REPO_ROOT, 'app.json'));
+  await deferSharedBundle(outDir);
+  await precompress(outDir);
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
-  await fs.writeFile(MARKER, `${portalUrl}\n`);
+  await fs.writeFile(path.join(outDir, MARKER_NAME), `${portalUrl}\n`);
 }

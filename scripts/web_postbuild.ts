@@ -62,6 +62,23 @@ export async function paintShell(distDir: string, appJsonFile: string): Promise<
   await fs.writeFile(index, html.replace('<div id="root"></div>', `<div id="root">${shell}</div>`));
 }
 
+/** The meta tag naming the bundle of modules lazy pages share (read by src/routing/shared_bundle.web.ts). */
+export const SHARED_BUNDLE_META = 'shared-bundle';
+
+/**
+ * Metro puts the modules that two or more lazy pages share into one bundle and index.html loads
+ * it at start, though the home tab needs none of it. It leaves the page's scripts: index.html
+ * names it in a meta tag, and the app fetches it beside the first lazy page's own bundle.
+ */
+export async function deferSharedBundle(distDir: string): Promise<void> {
+  const index = path.join(distDir, 'index.html');
+  const html = await fs.readFile(index, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
+  if (tag === null) return; // no module is shared by two lazy pages
+  const meta = `<meta name="${SHARED_BUNDLE_META}" content="${tag[1]}">`;
+  await fs.writeFile(index, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+}
+
 /** Writes a .gz and a .br beside every compressible file, so the server sends them as they are. */
 export async function precompress(distDir: string): Promise<void> {
   const files = (await filesUnder(distDir)).filter((file) => COMPRESSIBLE.test(file));

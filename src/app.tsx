@@ -20,6 +20,10 @@ import { ServiceScope } from './di/service_scope';
 import { ServiceScopeProvider } from './di/service_scope_context';
 import { HomeRepository } from './features/home/domain/repositories/home_repository';
 import { AppStack } from './routing/app_stack';
+import { loadSharedBundleWithLazyPages } from './routing/shared_bundle';
+import { opensOnHomeTab } from './routing/start_address';
+
+loadSharedBundleWithLazyPages();
 
 const theme = buildAppTheme();
 const navigationTheme = {
@@ -39,8 +43,8 @@ export function MyApp({ baseAddress }: { baseAddress: string }) {
   const [scope] = useState(() => {
     const created = new ServiceScope(buildGlobalProviders(baseAddress));
     // The feed request leaves now, beside the fonts and the first render, not from the home
-    // screen's first effect.
-    created.get(HomeRepository).prefetchHomeData();
+    // screen's first effect (and not at all when the page opens elsewhere).
+    if (opensOnHomeTab()) created.get(HomeRepository).prefetchHomeData();
     return created;
   });
   useEffect(() => () => scope.dispose(), [scope]);

@@ -60,9 +60,13 @@ export async function coldLoad(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'load' });
     const ready = isApp ? 'home-feed-painted' : 'first-contentful-paint';
-    await page.waitForFunction(`performance.getEntriesByName('${ready}').length > 0`, null, {
-      timeout: 60_000,
-    });
+    // Polled from here: the page's content security policy forbids the string evaluation
+    // behind page.waitForFunction, and Runtime.evaluate is not subject to it.
+    const deadline = Date.now() + 60_000;
+    while (!(await page.evaluate(`performance.getEntriesByName('${ready}').length > 0`))) {
+      if (Date.now() > deadline) throw new Error(`${url}: no ${ready} within 60 s`);
+      await page.waitForTimeout(50);
+    }
     await page.waitForTimeout(TAIL_MS);
     return (await page.evaluate(FIGURES_SCRIPT)) as LoadFigures;
   } finally {

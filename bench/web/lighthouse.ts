@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
@@ -43,6 +44,15 @@ export async function runLighthouse(url: string): Promise<LighthouseFigures> {
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 1 << 28 },
   );
   const report = JSON.parse(stdout) as Report;
+  // BENCH_LIGHTHOUSE_DIR=<dir> keeps each report, to read what it blames (unused JS, LCP delay).
+  const keep = process.env.BENCH_LIGHTHOUSE_DIR;
+  if (keep) {
+    const name = new URL(url).pathname.replace(/\W+/g, '_') || '_';
+    writeFileSync(
+      path.join(keep, `lighthouse${name}${new URL(url).port}_${Date.now()}.json`),
+      stdout,
+    );
+  }
   const audit = (id: string) => report.audits[id].numericValue;
   return {
     score: Math.round(report.categories.performance.score * 100),

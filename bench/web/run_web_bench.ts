@@ -88,7 +88,12 @@ async function main(): Promise<void> {
   const bareUrl = `http://localhost:${BARE_PORT}`;
   const app: LoadFigures[] = [];
   const bare: LoadFigures[] = [];
-  const lighthouse: Record<string, LighthouseFigures[]> = { home: [], book: [], bare: [] };
+  const lighthouse: Record<string, LighthouseFigures[]> = {
+    home: [],
+    books: [],
+    book: [],
+    bare: [],
+  };
   let browser: Browser | undefined;
   try {
     console.log(`${PAIRS} paired cold loads, 4× CPU throttling …`);
@@ -115,6 +120,7 @@ async function main(): Promise<void> {
     console.log(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs each …`);
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
       lighthouse.home.push(await runLighthouse(`${appUrl}/`));
+      lighthouse.books.push(await runLighthouse(`${appUrl}/books`));
       lighthouse.book.push(await runLighthouse(`${appUrl}/book/1`));
       lighthouse.bare.push(await runLighthouse(`${bareUrl}/`));
     }
@@ -184,6 +190,7 @@ async function main(): Promise<void> {
   ];
   for (const [page, label] of [
     ['home', 'Lighthouse mobile, home'],
+    ['books', 'Lighthouse mobile, books tab'],
     ['book', 'Lighthouse mobile, book detail'],
   ] as const) {
     rows.push({

@@ -1,21 +1,13 @@
 import { ApiClient } from '@/core/network/api_client';
-import { DevicePicturePicker } from '@/core/platform/picture_picker';
-import { PicturePicker } from '@/core/platform/picture_picker_types';
 import { sessionRegistrations } from '@/core/session/session_services';
 import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
-import { authRegistrations } from '@/features/auth/auth_services';
-import { authorRegistrations } from '@/features/authors/authors_services';
-import { bookClubRegistrations } from '@/features/book_clubs/book_clubs_services';
-import { bookScannerRegistrations } from '@/features/book_scanner/book_scanner_services';
-import { bookRegistrations, contributionRegistrations } from '@/features/books/books_services';
-import { homeRegistrations } from '@/features/home/home_services';
-import { publisherRegistrations } from '@/features/publishers/publishers_services';
+import { homeFeedRegistrations } from '@/features/home/home_services';
 import { shared, type Registration } from './service_scope';
 
 /**
- * The application's object graph, in dependency order: the one ApiClient, token storage and
- * picture picker, then per feature its
- * API wrapper, repository and state holders. Everything is built on first lookup.
+ * The object graph the first page needs, in dependency order: the one ApiClient and token
+ * storage, the session watcher and the home feed. Everything is built on first lookup; every
+ * other feature's wiring arrives with the first lazy page (`loadFeatureProviders`).
  */
 export function buildGlobalProviders(
   baseAddress: string,
@@ -24,15 +16,15 @@ export function buildGlobalProviders(
   return [
     shared(ApiClient, () => new ApiClient(baseAddress)),
     shared(TokenStorage, tokenStorage),
-    shared(PicturePicker, () => new DevicePicturePicker()),
     ...sessionRegistrations,
-    ...bookRegistrations,
-    ...authorRegistrations,
-    ...publisherRegistrations,
-    ...authRegistrations,
-    ...contributionRegistrations,
-    ...homeRegistrations,
-    ...bookClubRegistrations,
-    ...bookScannerRegistrations,
+    ...homeFeedRegistrations,
   ];
+}
+
+/**
+ * Every other feature's API wrappers, repositories and state holders: a bundle of their own on
+ * the web, fetched beside the first lazy page, which adds them to the scope before it shows.
+ */
+export function loadFeatureProviders(): Promise<readonly Registration[]> {
+  return import('./feature_providers').then((module) => module.featureRegistrations);
 }

@@ -71,6 +71,23 @@ describe('ServiceScope', () => {
     ).toThrow('registered twice');
   });
 
+  test('include adds what arrives later below the rest, and keeps what is registered', () => {
+    const fake = new RepositoryImpl(new Client());
+    const scope = new ServiceScope([
+      shared(Client, () => new Client()),
+      shared(Repository, () => fake),
+    ]);
+    const late = [
+      derived(Repository, Client, (c) => new RepositoryImpl(c)),
+      stateHolder(ListProvider, Repository, (r) => new ListProvider(r)),
+    ];
+    expect(() => scope.get(ListProvider)).toThrow('ListProvider is not registered');
+    scope.include(late);
+    scope.include(late); // a second page of the same feature
+    expect(scope.get(ListProvider).repository).toBe(fake);
+    expect(scope.get(Repository)).toBe(fake);
+  });
+
   test('disposes the state holders it built when it ends', () => {
     const scope = buildScope();
     const provider = scope.get(ListProvider);

@@ -69,13 +69,30 @@ export class ServiceScope {
   private readonly _instances = new Map<number, unknown>();
   private _disposed = false;
 
-  constructor(private readonly _registrations: readonly Registration[]) {
-    _registrations.forEach((registration, i) => {
+  private readonly _registrations: Registration[] = [];
+
+  constructor(registrations: readonly Registration[]) {
+    for (const registration of registrations) {
       if (this._index.has(registration.key)) {
         throw new Error(`${registration.key.name} is registered twice`);
       }
-      this._index.set(registration.key, i);
-    });
+      this._add(registration);
+    }
+  }
+
+  /**
+   * Adds the registrations whose keys are not registered yet, below all others (a lazy page's
+   * feature wiring arriving after start-up; what a test registered stays in place).
+   */
+  include(registrations: readonly Registration[]): void {
+    for (const registration of registrations) {
+      if (!this._index.has(registration.key)) this._add(registration);
+    }
+  }
+
+  private _add(registration: Registration): void {
+    this._index.set(registration.key, this._registrations.length);
+    this._registrations.push(registration);
   }
 
   /** True once the object has been built (for tests of laziness). */

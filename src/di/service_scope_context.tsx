@@ -14,6 +14,11 @@ export function ServiceScopeProvider({
   return <ServiceScopeContext.Provider value={scope}>{children}</ServiceScopeContext.Provider>;
 }
 
+/** The scope around the view, or null outside one (a widget rendered on its own in a test). */
+export function useServiceScopeIfAny(): ServiceScope | null {
+  return useContext(ServiceScopeContext);
+}
+
 export function useServiceScope(): ServiceScope {
   const scope = useContext(ServiceScopeContext);
   if (!scope) throw new Error('useService needs a ServiceScopeProvider above it');

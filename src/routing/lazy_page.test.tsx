@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { buildGlobalProviders } from '@/di/providers_setup';
+import { ServiceScope } from '@/di/service_scope';
+import { ServiceScopeProvider, useService } from '@/di/service_scope_context';
+import { BookRepository } from '@/features/books/domain/repositories/book_repository';
 import { lazyPage } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
@@ -27,5 +31,24 @@ describe('lazyPage', () => {
     await render(<Page name="वाचक" />);
     expect(await screen.findByText('नमस्कार वाचक')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('adds the wiring of the features beyond the first page to the scope before it shows', async () => {
+    const scope = new ServiceScope(buildGlobalProviders('https://portal.test'));
+    expect(() => scope.get(BookRepository)).toThrow('not registered');
+    function BooksReader() {
+      useService(BookRepository);
+      return <Text>पुस्तके तयार</Text>;
+    }
+    const Page = lazyPage(
+      () => Promise.resolve({ BooksReader }),
+      (m) => m.BooksReader,
+    );
+    await render(
+      <ServiceScopeProvider scope={scope}>
+        <Page />
+      </ServiceScopeProvider>,
+    );
+    expect(await screen.findByText('पुस्तके तयार')).toBeTruthy();
   });
 });

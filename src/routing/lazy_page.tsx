@@ -2,6 +2,10 @@ import { lazy, Suspense, type ComponentType, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { loadFeatureProviders } from '@/di/providers_setup';
+import type { Registration } from '@/di/service_scope';
+import { useServiceScopeIfAny } from '@/di/service_scope_context';
+import { loadSharedBundle, sharedBundlePending } from './shared_bundle';
 
 /** A page whose code arrives on first use; `preload` fetches it ahead (when the app is idle). */
 export type LazyPage<P extends object> = ((props: P) => JSX.Element) & { preload(): Promise<void> };
@@ -11,6 +15,8 @@ export type LazyPage<P extends object> = ((props: P) => JSX.Element) & { preload
  * of its own, so the first page only carries the code of what it shows. Route lists and tabs
  * wrap every page the home tab does not show:
  * `lazyPage(() => import('./presentation/login_screen'), (m) => m.LoginScreen)`.
+ * The features' service wiring (not part of the first page either) is fetched beside the page
+ * and added to the scope before the page shows, so screens look their services up as always.
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
@@ -18,8 +24,8 @@ export function lazyPage<M, P extends object>(
 ): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const loadOnce = () =>
-    (loading ??= load().then(
-      (module) => ({ default: pick(module) }),
+    (loading ??= Promise.all([loadPageModule(load), loadFeatureProviders()]).then(
+      ([module, registrations]) => ({ default: withRegistrations(pick(module), registrations) }),
       (error: unknown) => {
         loading = undefined; // a failed preload does not stand in for the page's own fetch
         throw error;
@@ -33,6 +39,27 @@ export function lazyPage<M, P extends object>(
   );
   Page.preload = () => loadOnce().then(() => undefined);
   return Page;
+}
+
+/**
+ * A page module that two lazy pages import sits in the bundle they share, which has no path of
+ * its own to fetch: the first `import()` fails, and succeeds once the shared bundle is there.
+ */
+function loadPageModule<M>(load: () => Promise<M>): Promise<M> {
+  return load().catch((error: unknown) => {
+    if (!sharedBundlePending()) throw error;
+    return loadSharedBundle().then(load);
+  });
+}
+
+function withRegistrations<P extends object>(
+  Page: ComponentType<P>,
+  registrations: readonly Registration[],
+): ComponentType<P> {
+  return function PageWithServices(props: P) {
+    useServiceScopeIfAny()?.include(registrations); // once per scope: known keys are skipped
+    return <Page {...props} />;
+  };
 }
 
 function PageLoading() {

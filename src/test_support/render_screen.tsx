@@ -11,6 +11,7 @@ import { PicturePicker } from '@/core/platform/picture_picker_types';
 import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
 import { buildAppTheme } from '@/core/theme/app_theme';
 import { SnackbarHost } from '@/core/widgets/snackbar';
+import { featureRegistrations } from '@/di/feature_providers';
 import { buildGlobalProviders } from '@/di/providers_setup';
 import { ServiceScope, shared, type Registration, type ServiceKey } from '@/di/service_scope';
 import { ServiceScopeProvider } from '@/di/service_scope_context';
@@ -55,7 +56,7 @@ function scopeFor({
     ]);
   }
   const [, ...features] = buildGlobalProviders(client.baseAddress, tokens);
-  return new ServiceScope([shared(ApiClient, () => client), ...features]);
+  return new ServiceScope([shared(ApiClient, () => client), ...features, ...featureRegistrations]);
 }
 
 /**

@@ -17,11 +17,15 @@ import { ArticleCommentsProvider } from './state/article_comments_provider';
 import { ArticleLikesProvider } from './state/article_likes_provider';
 import { HomeProvider } from './state/home_provider';
 
-/** The home feed, and the likes and comments of its articles (these read the app's TokenStorage). */
-export const homeRegistrations: Registration[] = [
+/** The home feed: part of the first page's wiring. */
+export const homeFeedRegistrations: Registration[] = [
   derived(HomeApi, ApiClient, (client) => new HomeApi(client)),
   derived(HomeRepository, HomeApi, (api) => new HomeRepositoryImpl(api)),
   stateHolder(HomeProvider, HomeRepository, (repository) => new HomeProvider(repository)),
+];
+
+/** The likes and comments of the feed's articles (they read the app's TokenStorage). */
+export const articleRegistrations: Registration[] = [
   derivedFrom(
     ArticleInteractionApi,
     [ApiClient, TokenStorage],

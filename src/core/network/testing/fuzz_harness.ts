@@ -7,6 +7,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { MemoryKeyValueStore } from '@/core/platform/key_value_store';
 import { TokenStorage } from '@/core/storage/token_storage';
 import { Logger } from '@/core/utils/logger';
+import { featureRegistrations } from '@/di/feature_providers';
 import { buildGlobalProviders } from '@/di/providers_setup';
 import { ServiceScope, shared } from '@/di/service_scope';
 import { clientWithTransport } from './fake_transport';
@@ -83,7 +84,7 @@ export function fuzzScope(reply: MutatedReply): ServiceScope {
     }),
   });
   const [, ...rest] = buildGlobalProviders(client.baseAddress, () => tokens);
-  return new ServiceScope([shared(ApiClient, () => client), ...rest]);
+  return new ServiceScope([shared(ApiClient, () => client), ...rest, ...featureRegistrations]);
 }
 
 /** Exactly one of data and error, and a failure that says what went wrong. */

@@ -1,0 +1,63 @@
+/**
+ * @jest-environment jsdom
+ */
+type LoadBundle = (path: string) => Promise<void>;
+
+const holder = globalThis as unknown as { __loadBundleAsync?: LoadBundle };
+
+/** The runtime's loader, answering each path when the test says so. */
+function fakeRuntime() {
+  const pending = new Map<string, () => void>();
+  const asked: string[] = [];
+  holder.__loadBundleAsync = (path) =>
+    new Promise((resolve) => {
+      asked.push(path);
+      pending.set(path, resolve);
+    });
+  return { asked, arrive: (path: string) => pending.get(path)?.() };
+}
+
+async function freshModule() {
+  jest.resetModules();
+  return import('./shared_bundle.web');
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the shared bundle of lazy pages', () => {
+  beforeEach(() => {
+    document.head.innerHTML =
+      '<meta name="shared-bundle" content="/_expo/static/js/web/__common-1.js">';
+  });
+
+  test('a lazy bundle is fetched beside the shared one and resolves once both have arrived', async () => {
+    const runtime = fakeRuntime();
+    const { loadSharedBundleWithLazyPages, sharedBundlePending } = await freshModule();
+    loadSharedBundleWithLazyPages();
+    let done = false;
+    void holder.__loadBundleAsync!('/page-1.js').then(() => (done = true));
+    void holder.__loadBundleAsync!('/page-2.js');
+    expect(runtime.asked).toEqual([
+      '/_expo/static/js/web/__common-1.js',
+      '/page-1.js',
+      '/page-2.js',
+    ]);
+    runtime.arrive('/page-1.js');
+    await settled();
+    expect(done).toBe(false);
+    expect(sharedBundlePending()).toBe(true);
+    runtime.arrive('/_expo/static/js/web/__common-1.js');
+    await settled();
+    expect(done).toBe(true);
+    expect(sharedBundlePending()).toBe(false);
+  });
+
+  test('without the meta tag (a development server) nothing is waited for', async () => {
+    document.head.innerHTML = '';
+    const runtime = fakeRuntime();
+    const { loadSharedBundle, sharedBundlePending } = await freshModule();
+    await loadSharedBundle();
+    expect(sharedBundlePending()).toBe(false);
+    expect(runtime.asked).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+type LoadBundle = (bundlePath: string) => Promise<void>;
+
+/** Where Metro's runtime keeps the loader behind every `import()` (the web's prefix is empty). */
+const LOADER = '__loadBundleAsync';
+
+const holder = globalThis as unknown as Record<string, LoadBundle | undefined>;
+/** The runtime's own loader (kept here once the app has wrapped it). */
+let runtimeLoader: LoadBundle | undefined;
+let shared: Promise<void> | undefined;
+let arrived = false;
+
+function loader(): LoadBundle | undefined {
+  return runtimeLoader ?? holder[LOADER];
+}
+
+function sharedPath(): string | null | undefined {
+  return document.querySelector('meta[name="shared-bundle"]')?.getAttribute('content');
+}
+
+/** True while index.html names a shared bundle that has not arrived yet. */
+export function sharedBundlePending(): boolean {
+  return !arrived && !!sharedPath() && loader() !== undefined;
+}
+
+/**
+ * The bundle of the modules two or more lazy pages share. The build leaves it out of
+ * index.html, as the home tab needs none of it, and names it in a meta tag
+ * (scripts/web_postbuild.ts); this fetches it once. Resolves at once without one (a
+ * development server, which does not split).
+ */
+export function loadSharedBundle(): Promise<void> {
+  const path = sharedPath();
+  const load = loader();
+  if (!path || load === undefined) return Promise.resolve();
+  return (shared ??= load(path).then(
+    () => {
+      arrived = true;
+    },
+    (error: unknown) => {
+      shared = undefined; // tried again with the next page
+      throw error;
+    },
+  ));
+}
+
+/**
+ * Every lazy bundle is fetched together with the shared one and runs once both have arrived:
+ * its modules use the shared ones. (A page module that itself sits in the shared bundle has
+ * no bundle of its own: lazyPage loads the shared bundle and asks again.)
+ */
+export function loadSharedBundleWithLazyPages(): void {
+  const load = holder[LOADER];
+  if (load === undefined || runtimeLoader !== undefined) return;
+  runtimeLoader = load;
+  holder[LOADER] = (bundlePath) =>
+    Promise.all([loadSharedBundle(), load(bundlePath)]).then(() => undefined);
+}

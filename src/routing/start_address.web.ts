@@ -1,0 +1,11 @@
+/** The shell's home tab answers `/` and `/home` (see app_routes.ts). */
+const HOME_ADDRESSES = ['/', '/home'];
+
+/**
+ * True when the page was opened at the home tab's address. A deep link (a book, the books
+ * tab, a reload of any other page) does not show the feed, so its request would only compete
+ * with the page's own.
+ */
+export function opensOnHomeTab(): boolean {
+  return HOME_ADDRESSES.includes(globalThis.location.pathname.replace(/(.)\/$/, '$1'));
+}
