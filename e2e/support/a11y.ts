@@ -2,19 +2,12 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /**
- * Rules still broken on screens being fixed elsewhere, left out until those fixes land: the book
- * tiles' visible names against their accessible names, the registration's interest tiles and its
- * colours. Take a rule off this list with its fix; every other rule holds on every page scanned.
- */
-const OPEN_RULES = ['label-content-name-mismatch', 'aria-required-attr', 'color-contrast'];
-
-/**
  * Scans the page as it stands and fails on any critical or serious violation, naming each rule
  * and the elements it found, so a screen that loses a text alternative or a label breaks its
  * journey. `label` says which page and state was scanned.
  */
 export async function expectNoSeriousA11yViolations(page: Page, label: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(OPEN_RULES).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({

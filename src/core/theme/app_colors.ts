@@ -68,7 +68,6 @@ export const AppColors = {
   white40: 'rgba(255, 255, 255, 0.4)',
   /** White text over a coloured bar: an unselected tab, a search field's hint. */
   white70: 'rgba(255, 255, 255, 0.7)',
-  white75: 'rgba(255, 255, 255, 0.75)',
   /** Dark veils: behind a bottom sheet or a notice, the round ground of the carousel arrows. */
   black40: 'rgba(0, 0, 0, 0.4)',
   black45: 'rgba(0, 0, 0, 0.45)',
@@ -83,8 +82,8 @@ export const AppColors = {
  * white text on them and for text of their colour on white (at least 4.5:1).
  */
 export const StatusColors = {
-  success: AppColors.green800,
-  error: AppColors.red700,
+  success: AppColors.green900,
+  error: AppColors.red800,
   warning: AppColors.deepOrange900,
 } as const;
 

@@ -65,7 +65,7 @@ export function ChoiceField({
                 onChoose(choice.value);
               }}
               accessibilityRole="radio"
-              accessibilityState={{ checked: choice.value === value }}
+              aria-checked={choice.value === value}
               style={styles.item}
               testID={`${testID}-${choice.value}`}
             >

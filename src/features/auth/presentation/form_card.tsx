@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   iconBox: { borderRadius: 8, padding: 8, marginRight: 12 },
   titles: { flex: 1 },
   title: { fontSize: 20, lineHeight: 30, fontFamily: DEVANAGARI_FONT_BOLD },
-  subtitle: { color: AppColors.grey600, fontSize: 13, lineHeight: 20 },
+  subtitle: { color: AppColors.grey700, fontSize: 13, lineHeight: 20 },
   fields: { gap: 16 },
 });

@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selectedTab: { borderBottomColor: AppColors.white },
-  label: { color: AppColors.white75, fontSize: 14, lineHeight: 21 },
+  label: { color: AppColors.white, fontSize: 14, lineHeight: 21 },
   selectedLabel: { color: AppColors.white, fontFamily: DEVANAGARI_FONT_BOLD },
 });

@@ -37,7 +37,7 @@ describe('BookRow', () => {
     expect(screen.getByTestId('book-cover').props.source).toEqual([
       expect.objectContaining({ uri: 'https://portal.test/covers/9.png' }),
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'पुस्तक 9' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^पुस्तक 9/ }));
     expect(mockNavigator.push).toHaveBeenCalledWith('/book', 9);
   });
 

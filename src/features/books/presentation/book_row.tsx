@@ -31,7 +31,6 @@ export function BookRow({
       style={styles.row}
       onPress={() => navigator.push('/book', book.id)}
       accessibilityRole="button"
-      accessibilityLabel={book.displayTitle}
     >
       <BookCoverImage
         uri={cover === undefined ? undefined : imageUrl(cover)}

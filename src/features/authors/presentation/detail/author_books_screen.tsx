@@ -98,5 +98,5 @@ function AuthorBooksBody({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bio: { marginTop: 8 },
-  readMore: { marginTop: 4, color: AppColors.blue600, fontFamily: DEVANAGARI_FONT_BOLD },
+  readMore: { marginTop: 4, color: AppColors.blue800, fontFamily: DEVANAGARI_FONT_BOLD },
 });

@@ -16,12 +16,7 @@ export function PublisherCard({
   onOpen: (publisher: Publisher) => void;
 }) {
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onOpen(publisher)}
-      accessibilityRole="button"
-      accessibilityLabel={publisher.displayName}
-    >
+    <Pressable style={styles.card} onPress={() => onOpen(publisher)} accessibilityRole="button">
       <View style={styles.logoSpace}>
         <PublisherLogo path={publisher.logo} fallbackSize={70} iconSize={36} alt="" />
       </View>
