@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon, useTheme } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { LIGHT_SCHEME } from '@/core/theme/light_scheme';
 import { chatImageUrl } from '@/core/utils/image_url';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { StatusColors, AppColors } from '@/core/theme/app_colors';
@@ -22,7 +23,11 @@ export interface PostBubbleProps {
   readonly onOpenPicture: (url: string) => void;
 }
 
-/** One post: avatar, name and time, the text, and its picture; long press deletes. */
+/**
+ * One post: avatar, name and time, the text, and its picture; long press deletes. Scrolling up a
+ * long thread mounts bubbles by the dozen, so each is kept to few boxes: the pressable is the
+ * bubble, the avatar is its letter, and name and time are one text.
+ */
 export const PostBubble = memo(function PostBubble({
   post,
   highlighted,
@@ -30,81 +35,67 @@ export const PostBubble = memo(function PostBubble({
   onOpenPicture,
 }: PostBubbleProps) {
   const baseAddress = useBaseAddress();
-  const { colors } = useTheme();
   // Only the post opened from search ever changes colour; the others stay plain views.
   const [fades] = useState(highlighted);
-  const initial = post.author.name.charAt(0).toUpperCase() || '?';
   const picture = post.imageUrl;
+  const body = (
+    <>
+      <View style={styles.header}>
+        <Text style={styles.avatar}>{initialOf(post)}</Text>
+        <Text style={styles.who}>
+          <Text style={styles.name}>{post.author.name}</Text>
+          {'\n'}
+          {timeOf(post)}
+        </Text>
+        {onDelete ? (
+          <Pressable
+            onPress={() => onDelete(post)}
+            accessibilityRole="button"
+            accessibilityLabel="संदेश हटवा"
+            hitSlop={8}
+            style={styles.delete}
+            testID={`delete-${post.id}`}
+          >
+            <Icon source="delete-outline" size={20} color={StatusColors.error} />
+          </Pressable>
+        ) : null}
+      </View>
+      {post.content !== '' ? <Text style={styles.content}>{post.content}</Text> : null}
+      {picture !== undefined ? (
+        <ChatPicture
+          url={chatImageUrl(baseAddress, post.thumbnailUrl ?? picture)}
+          onPress={() => onOpenPicture(chatImageUrl(baseAddress, picture))}
+        />
+      ) : null}
+    </>
+  );
   return (
     <Pressable
       onLongPress={onDelete ? () => onDelete(post) : undefined}
       testID={`post-${post.id}`}
       accessibilityState={{ selected: highlighted }}
+      style={fades ? undefined : plainBubble}
     >
-      <BubbleBox fades={fades} highlighted={highlighted}>
-        <View style={styles.header}>
-          <View style={[styles.avatar, { backgroundColor: colors.primaryContainer }]}>
-            <Text style={[styles.initial, { color: colors.onPrimaryContainer }]}>{initial}</Text>
-          </View>
-          <View style={styles.who}>
-            <Text style={[styles.text, styles.name]}>{post.author.name}</Text>
-            <Text style={[styles.text, styles.time]}>{postTime(post.createdAt)}</Text>
-          </View>
-          {onDelete ? (
-            <Pressable
-              onPress={() => onDelete(post)}
-              accessibilityRole="button"
-              accessibilityLabel="संदेश हटवा"
-              hitSlop={8}
-              style={styles.delete}
-              testID={`delete-${post.id}`}
-            >
-              <Icon source="delete-outline" size={20} color={StatusColors.error} />
-            </Pressable>
-          ) : null}
-        </View>
-        {post.content !== '' ? (
-          <Text style={[styles.text, styles.content]}>{post.content}</Text>
-        ) : null}
-        {picture !== undefined ? (
-          <ChatPicture
-            url={chatImageUrl(baseAddress, post.thumbnailUrl ?? picture)}
-            onPress={() => onOpenPicture(chatImageUrl(baseAddress, picture))}
-          />
-        ) : null}
-      </BubbleBox>
+      {fades ? <FadingBox highlighted={highlighted}>{body}</FadingBox> : body}
     </Pressable>
   );
 });
 
-function BubbleBox({
-  fades,
-  highlighted,
-  children,
-}: {
-  fades: boolean;
-  highlighted: boolean;
-  children: ReactNode;
-}) {
-  const testID = highlighted ? 'highlighted-post' : undefined;
-  if (!fades) return <View style={[styles.bubble, styles.plain]}>{children}</View>;
-  return (
-    <FadingBox highlighted={highlighted} testID={testID}>
-      {children}
-    </FadingBox>
-  );
+const initialOf = (post: Post) => post.author.name.charAt(0).toUpperCase() || '?';
+
+/** Worked out once per post: a bubble scrolled away and back is drawn again. */
+const timeTexts = new WeakMap<Post, string>();
+function timeOf(post: Post): string {
+  let text = timeTexts.get(post);
+  if (text === undefined) {
+    text = postTime(post.createdAt);
+    timeTexts.set(post, text);
+  }
+  return text;
 }
 
 /** The background fading between highlighted and plain over 300 ms. */
-function FadingBox({
-  highlighted,
-  testID,
-  children,
-}: {
-  highlighted: boolean;
-  testID: string | undefined;
-  children: ReactNode;
-}) {
+function FadingBox({ highlighted, children }: { highlighted: boolean; children: ReactNode }) {
   const [level] = useState(() => new Animated.Value(highlighted ? 1 : 0));
   useEffect(() => {
     Animated.timing(level, {
@@ -118,7 +109,10 @@ function FadingBox({
     outputRange: [PLAIN, HIGHLIGHT],
   });
   return (
-    <Animated.View style={[styles.bubble, { backgroundColor }]} testID={testID}>
+    <Animated.View
+      style={[styles.bubble, { backgroundColor }]}
+      testID={highlighted ? 'highlighted-post' : undefined}
+    >
       {children}
     </Animated.View>
   );
@@ -165,15 +159,31 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: LIGHT_SCHEME.primaryContainer,
+    color: LIGHT_SCHEME.onPrimaryContainer,
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 34,
+    fontFamily: DEVANAGARI_FONT_BOLD,
   },
-  initial: { fontSize: 15, lineHeight: 22, fontFamily: DEVANAGARI_FONT_BOLD },
-  text: { fontFamily: DEVANAGARI_FONT, color: AppColors.ink },
-  who: { flex: 1, marginLeft: 8 },
-  name: { fontSize: 14, lineHeight: 21, fontFamily: DEVANAGARI_FONT_BOLD },
-  time: { fontSize: 11, lineHeight: 16, color: AppColors.grey600 },
-  content: { fontSize: 15, lineHeight: 23, marginTop: 6 },
+  // The time's line; the name is the first line, in its own style.
+  who: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: DEVANAGARI_FONT,
+    fontSize: 11,
+    lineHeight: 16,
+    color: AppColors.grey600,
+  },
+  name: { fontSize: 14, lineHeight: 21, fontFamily: DEVANAGARI_FONT_BOLD, color: AppColors.ink },
+  content: {
+    fontFamily: DEVANAGARI_FONT,
+    color: AppColors.ink,
+    fontSize: 15,
+    lineHeight: 23,
+    marginTop: 6,
+  },
   pictureBox: { marginTop: 8, borderRadius: 10, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 4 / 3 },
   hiddenPicture: { position: 'absolute', width: 1, height: 1, opacity: 0 },
@@ -184,3 +194,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const plainBubble = [styles.bubble, styles.plain];

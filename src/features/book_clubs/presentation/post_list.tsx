@@ -8,6 +8,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { blockFlow } from '@/core/platform/block_flow';
 import { useNearEnd } from '@/core/widgets/use_near_end';
 import type { Post } from '@/features/book_clubs/domain/models/post';
 import { PostBubble } from './post_bubble';
@@ -83,7 +84,7 @@ export const PostList = memo(function PostList({
       // The browser has no pull gesture, and its refresh wrapper would undo the inversion.
       refreshing={refreshing}
       onRefresh={Platform.OS === 'web' ? undefined : onRefresh}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={listStyle}
       testID="thread-posts"
     />
   );
@@ -132,3 +133,6 @@ function sameElement(a: unknown, b: unknown): boolean {
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
 });
+
+/** Each new cell costs its own layout, not the whole column's again. */
+const listStyle = [styles.list, blockFlow];
