@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginLeft: 8,
   },
-  badgeText: { color: AppColors.orange900, fontSize: 12, lineHeight: 18, marginLeft: 3 },
+  badgeText: { color: AppColors.deepOrange900, fontSize: 12, lineHeight: 18, marginLeft: 3 },
 });

@@ -172,9 +172,9 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 8,
     fontFamily: DEVANAGARI_FONT,
-    fontSize: 11,
-    lineHeight: 16,
-    color: AppColors.grey600,
+    fontSize: 12,
+    lineHeight: 18,
+    color: AppColors.grey700,
   },
   name: { fontSize: 14, lineHeight: 21, fontFamily: DEVANAGARI_FONT_BOLD, color: AppColors.ink },
   content: {

@@ -109,7 +109,7 @@ export function ThreadSearchScreen({ clubId }: { clubId: number }) {
 function Hint({
   icon,
   text,
-  colour = AppColors.grey600,
+  colour = AppColors.grey700,
 }: {
   icon: string;
   text: string;

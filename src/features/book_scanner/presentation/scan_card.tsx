@@ -23,7 +23,7 @@ function statusLook(scan: ScanRecord) {
       icon: 'clock-outline',
       fill: AppColors.orange50,
       border: AppColors.orange500,
-      text: AppColors.orange900,
+      text: AppColors.deepOrange900,
     };
   }
   return {
