@@ -44,10 +44,18 @@ async function openArticle(page: Page, title: string) {
   await expect(page.getByTestId('content-loading')).toHaveCount(0);
 }
 
-/** The content frame's height against its document's: fitted, no inner scroll, no gap. */
+/**
+ * The content frame's height against its document's: fitted, no inner scroll, no gap. Retried
+ * for a while: the frame takes its height from the page's message once the page has laid out.
+ */
 async function expectFittedFrame(page: Page) {
   const frame = page.locator('iframe[title="content"]');
   await expect(frame).toBeVisible();
+  await expect(() => expectFittedNow(page)).toPass({ timeout: 5_000 });
+}
+
+async function expectFittedNow(page: Page) {
+  const frame = page.locator('iframe[title="content"]');
   const height = await frame.evaluate((el) => el.getBoundingClientRect().height);
   const content = await frame
     .contentFrame()

@@ -30,26 +30,37 @@ describe('the shared bundle of lazy pages', () => {
       '<meta name="shared-bundle" content="/_expo/static/js/web/__common-1.js">';
   });
 
-  test('a lazy bundle is fetched beside the shared one and resolves once both have arrived', async () => {
+  test('a lazy bundle downloads beside the shared one and runs only after it', async () => {
     const runtime = fakeRuntime();
     const { loadSharedBundleWithLazyPages, sharedBundlePending } = await freshModule();
     loadSharedBundleWithLazyPages();
     let done = false;
     void holder.__loadBundleAsync!('/page-1.js').then(() => (done = true));
     void holder.__loadBundleAsync!('/page-2.js');
+    // Only the shared bundle runs now; the pages' bundles are preloaded, not run.
+    expect(runtime.asked).toEqual(['/_expo/static/js/web/__common-1.js']);
+    const preloaded = [...document.head.querySelectorAll('link[rel="preload"][as="script"]')];
+    expect(preloaded.map((l) => l.getAttribute('href'))).toEqual(['/page-1.js', '/page-2.js']);
+    expect(sharedBundlePending()).toBe(true);
+
+    runtime.arrive('/_expo/static/js/web/__common-1.js');
+    await settled();
     expect(runtime.asked).toEqual([
       '/_expo/static/js/web/__common-1.js',
       '/page-1.js',
       '/page-2.js',
     ]);
+    expect(sharedBundlePending()).toBe(false);
+    expect(done).toBe(false);
     runtime.arrive('/page-1.js');
     await settled();
-    expect(done).toBe(false);
-    expect(sharedBundlePending()).toBe(true);
-    runtime.arrive('/_expo/static/js/web/__common-1.js');
-    await settled();
     expect(done).toBe(true);
-    expect(sharedBundlePending()).toBe(false);
+
+    // Once the shared bundle is there, a page's bundle runs at once, with no hint.
+    void holder.__loadBundleAsync!('/page-3.js');
+    await settled();
+    expect(runtime.asked.at(-1)).toBe('/page-3.js');
+    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(2);
   });
 
   test('without the meta tag (a development server) nothing is waited for', async () => {

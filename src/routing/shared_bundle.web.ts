@@ -44,14 +44,27 @@ export function loadSharedBundle(): Promise<void> {
 }
 
 /**
- * Every lazy bundle is fetched together with the shared one and runs once both have arrived:
- * its modules use the shared ones. (A page module that itself sits in the shared bundle has
+ * Every lazy bundle runs only after the shared one: its modules use the shared ones, and a
+ * module whose first run fails (a shared module not there yet, when a second `import()` of an
+ * arrived page runs it at once) keeps that failure for good in Metro's runtime. While the shared
+ * bundle is on its way, the page's bundle is downloaded beside it through a preload hint, so
+ * waiting costs no extra round trip. (A page module that itself sits in the shared bundle has
  * no bundle of its own: lazyPage loads the shared bundle and asks again.)
  */
 export function loadSharedBundleWithLazyPages(): void {
   const load = holder[LOADER];
   if (load === undefined || runtimeLoader !== undefined) return;
   runtimeLoader = load;
-  holder[LOADER] = (bundlePath) =>
-    Promise.all([loadSharedBundle(), load(bundlePath)]).then(() => undefined);
+  holder[LOADER] = (bundlePath) => {
+    if (!arrived) preloadScript(bundlePath);
+    return loadSharedBundle().then(() => load(bundlePath));
+  };
+}
+
+function preloadScript(bundlePath: string): void {
+  const link = document.createElement('link');
+  link.setAttribute('rel', 'preload');
+  link.setAttribute('as', 'script');
+  link.setAttribute('href', bundlePath);
+  document.head.appendChild(link);
 }

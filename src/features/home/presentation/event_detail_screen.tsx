@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BRAND_COLOR } from '@/core/theme/app_theme';
 import type { Event } from '@/features/home/domain/models/event';
 import { ContentDetailPage, DetailImage, DetailTitle } from './content_detail_page';
 import { contentPageHtml } from './content_page_template';
@@ -34,5 +33,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brand10,
     marginBottom: 8,
   },
-  labelText: { color: BRAND_COLOR, lineHeight: 24 },
+  // A darker red than the brand's: small text on the brand's tint needs 4.5:1.
+  labelText: { color: AppColors.red900, lineHeight: 24 },
 });
