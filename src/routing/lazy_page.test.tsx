@@ -6,6 +6,12 @@ import { ServiceScope } from '@/di/service_scope';
 import { ServiceScopeProvider, useService } from '@/di/service_scope_context';
 import { BookRepository } from '@/features/books/domain/repositories/book_repository';
 import { lazyPage } from './lazy_page';
+import * as sharedBundle from './shared_bundle';
+
+jest.mock('./shared_bundle', () => ({
+  sharedBundlePending: jest.fn(() => false),
+  loadSharedBundle: jest.fn(() => Promise.resolve()),
+}));
 
 function Greeting({ name }: { name: string }) {
   return <Text>नमस्कार {name}</Text>;
@@ -30,6 +36,21 @@ describe('lazyPage', () => {
     await expect(Page.preload()).rejects.toThrow('offline');
     await render(<Page name="वाचक" />);
     expect(await screen.findByText('नमस्कार वाचक')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page module in the shared bundle, required at once and thrown before it came, shows once it is there', async () => {
+    jest.mocked(sharedBundle.sharedBundlePending).mockReturnValueOnce(true);
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockImplementationOnce(() => {
+        throw new Error('Requiring unknown module "665".'); // thrown, as the web runtime does
+      })
+      .mockResolvedValue({ Greeting });
+    const Page = lazyPage(load, (m) => m.Greeting);
+    await render(<Page name="वाचक" />);
+    expect(await screen.findByText('नमस्कार वाचक')).toBeTruthy();
+    expect(sharedBundle.loadSharedBundle).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledTimes(2);
   });
 

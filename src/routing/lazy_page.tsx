@@ -46,9 +46,12 @@ export function lazyPage<M, P extends object>(
  * its own to fetch: the first `import()` fails, and succeeds once the shared bundle is there.
  */
 function loadPageModule<M>(load: () => Promise<M>): Promise<M> {
-  return load().catch((error: unknown) => {
+  // On the web the runtime first requires the module at once, and that failure is thrown, not
+  // returned as a rejected promise: taken as a rejection here, so it reaches the catch below.
+  const attempt = () => new Promise<M>((resolve) => resolve(load()));
+  return attempt().catch((error: unknown) => {
     if (!sharedBundlePending()) throw error;
-    return loadSharedBundle().then(load);
+    return loadSharedBundle().then(attempt);
   });
 }
 
