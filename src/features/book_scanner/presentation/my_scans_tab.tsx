@@ -52,6 +52,9 @@ export function MyScansTab() {
         data={provider.scans}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <ScanCard scan={item} />}
+        // A first page is drawn whole at once: a list that came back for another filter while
+        // the machine was busy stayed at the default first ten of its eleven cards.
+        initialNumToRender={20}
         onScroll={onScroll}
         scrollEventThrottle={64}
         contentContainerStyle={styles.list}
