@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginRight: 4,
   },
-  adminText: { color: AppColors.orange800, fontSize: 11, lineHeight: 17 },
+  adminText: { color: AppColors.deepOrange900, fontSize: 12, lineHeight: 18 },
 });
