@@ -1,4 +1,12 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -21,6 +29,8 @@ import {
   gridGeometry,
   rowTop,
   rowWindow,
+  stepToward,
+  type RowWindow,
 } from './books_grid_geometry';
 import type { BooksGridProps } from './books_grid_props';
 import { BooksLoadingCell } from './books_loading_cell';
@@ -28,7 +38,7 @@ import { addPageCss } from './page_css';
 
 /** Rows kept above the viewport, and mounted ahead of it below. */
 const ROWS_BEHIND = 1;
-const ROWS_AHEAD = 2;
+const ROWS_AHEAD = 3;
 
 /** The grid's last cell while more pages exist. */
 const LOADING_CELL = 'loading-cell' as const;
@@ -42,7 +52,12 @@ type GridCell = Book | typeof LOADING_CELL;
  * measures every cell and renders its whole window again on each scroll, which on a slow phone
  * makes tasks long enough to be felt while the reader scrolls.
  */
-export function BooksGrid({ books, hasMore, baseAddress, onOpen, onNearEnd }: BooksGridProps) {
+export function BooksGrid(props: BooksGridProps) {
+  const { baseAddress, onOpen, onNearEnd } = props;
+  // A page that arrives re-renders the tab at once; its rows are mounted as interruptible
+  // background work, so the arrival never holds the main thread in one long task.
+  const books = useDeferredValue(props.books);
+  const hasMore = useDeferredValue(props.hasMore);
   const screen = useWindowDimensions();
   const [size, setSize] = useState({ width: screen.width, height: screen.height });
   const [topRow, setTopRow] = useState(0);
@@ -56,7 +71,9 @@ export function BooksGrid({ books, hasMore, baseAddress, onOpen, onNearEnd }: Bo
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       nearEnd(event);
-      setTopRow(firstVisibleRow(event.nativeEvent.contentOffset.y, rowHeight));
+      const row = firstVisibleRow(event.nativeEvent.contentOffset.y, rowHeight);
+      // Interruptible too: the rows ahead are mounted before they come into view.
+      startTransition(() => setTopRow(row));
     },
     [nearEnd, rowHeight],
   );
@@ -65,7 +82,18 @@ export function BooksGrid({ books, hasMore, baseAddress, onOpen, onNearEnd }: Bo
   const rowCount = Math.ceil(cellCount / COLUMNS);
   const cellAt = (i: number): GridCell | undefined =>
     i < books.length ? books[i] : i < cellCount ? LOADING_CELL : undefined;
-  const { first, last } = rowWindow(topRow, size.height, rowHeight, rowCount, ROWS_BEHIND, ROWS_AHEAD);
+  const target = rowWindow(topRow, size.height, rowHeight, rowCount, ROWS_BEHIND, ROWS_AHEAD);
+  // The rows mounted follow the target a row per commit, so no frame lays out more than one new
+  // row; the rows ahead leave time for that.
+  const [mounted, setMounted] = useState<RowWindow>(target);
+  useEffect(() => {
+    const next = stepToward(mounted, target);
+    if (next.first !== mounted.first || next.last !== mounted.last) {
+      startTransition(() => setMounted(next));
+    }
+  }, [mounted, target]);
+  const first = mounted.first;
+  const last = Math.min(mounted.last, rowCount - 1);
   const rows: ReactNode[] = [];
   for (let row = first; row <= last; row++) {
     rows.push(
@@ -140,12 +168,13 @@ const styles = StyleSheet.create({ grid: { flex: 1 } });
 
 const ROW = 'books-grid-row';
 
-// A row's layout and paint stay inside it, and a row mounted ahead of the viewport is not laid
-// out or painted until it comes near (its size is fixed, so skipping it changes nothing around it).
+// A row's layout and paint stay inside it (its size is fixed). Rows are not skipped while out of
+// view: the window is kept near the viewport already, and skipping would lay out a row twice in
+// the frame it comes into view.
 addPageCss(`
 .${ROW} {
   position: absolute; left: ${GRID_MARGIN}px; right: ${GRID_MARGIN}px;
   display: flex; flex-direction: row; column-gap: ${COLUMN_GAP}px;
-  contain: strict; content-visibility: auto;
+  contain: strict;
 }
 `);

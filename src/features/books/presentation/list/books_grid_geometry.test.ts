@@ -4,6 +4,7 @@ import {
   gridGeometry,
   rowTop,
   rowWindow,
+  stepToward,
 } from './books_grid_geometry';
 
 describe('books grid geometry', () => {
@@ -38,5 +39,19 @@ describe('books grid geometry', () => {
     // A grid that shrank under the offset (a new search) still shows its last rows.
     expect(rowWindow(50, 700, 330, 3, 1, 2)).toEqual({ first: 2, last: 2 });
     expect(rowWindow(0, 700, 330, 0, 1, 2).last).toBeLessThan(0);
+  });
+
+  test.each([
+    ['a scroll down adds the next row below', [2, 8], [3, 10], [3, 9]],
+    ['a scroll up adds the next row above', [5, 11], [2, 9], [4, 9]],
+    ['a target inside the mounted rows is taken', [2, 8], [3, 8], [3, 8]],
+    ['a target just below the mounted rows is reached row by row', [0, 5], [6, 9], [6, 6]],
+    ['a jump takes the target whole', [0, 5], [40, 46], [40, 46]],
+    ['an empty grid takes the target whole', [0, -1], [0, 5], [0, 5]],
+  ])('%s', (_, [mFirst, mLast], [tFirst, tLast], [first, last]) => {
+    expect(stepToward({ first: mFirst, last: mLast }, { first: tFirst, last: tLast })).toEqual({
+      first,
+      last,
+    });
   });
 });

@@ -63,3 +63,20 @@ export function rowWindow(
   const first = Math.max(0, Math.min(firstVisible - behind, last));
   return { first, last };
 }
+
+/**
+ * The next window on the way from `mounted` to `target`: while the two overlap or touch, one row
+ * is added per step (rows that left the target are dropped at once), so each step mounts one
+ * row and stays short; a target apart from the mounted rows (a jump) is taken whole.
+ */
+export function stepToward(mounted: RowWindow, target: RowWindow): RowWindow {
+  const apart = target.first > mounted.last + 1 || target.last < mounted.first - 1;
+  if (apart || mounted.last < mounted.first) return target;
+  if (target.last > mounted.last) {
+    return { first: Math.max(target.first, mounted.first), last: mounted.last + 1 };
+  }
+  if (target.first < mounted.first) {
+    return { first: mounted.first - 1, last: Math.min(target.last, mounted.last) };
+  }
+  return target;
+}
