@@ -1,4 +1,4 @@
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 import { startTrace } from './support/bench_trace';
 import { startCpuProfile } from './support/cpu_profile';
@@ -24,17 +24,20 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const heapAtStart = await heapMb(cdp);
-  await recordProbe(page);
 
   const stopProfile = await startCpuProfile(cdp);
   const stopTrace = await startTrace(page);
   const grid = page.getByTestId('books-grid');
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let heapAfterTenPages: number | undefined;
-  const started = Date.now();
   // The grid is virtualised: only the last tile's presence tells that the end was reached.
   const lastTile = page.getByTestId('book-tile-1000');
+  // The bench's own first query compiles its page-side helpers in a long task: not the grid's.
+  await lastTile.count();
+  await settle(page);
+  await recordProbe(page);
+  let heapAfterTenPages: number | undefined;
+  const started = Date.now();
   while ((await lastTile.count()) === 0) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
@@ -42,6 +45,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
       // The reading forces a full garbage collection: the bench's own long task, not the grid's.
       await recordProbe(page, false);
       heapAfterTenPages = await heapMb(cdp);
+      await settle(page);
       await recordProbe(page);
     }
     if (Date.now() - started > 240_000) throw new Error('the grid did not reach its end in 4 min');
@@ -68,6 +72,14 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
     ].join('\n'),
   );
 });
+
+/**
+ * Lets the page report the long tasks that just ended: the browser delivers them to the probe
+ * in a later task, which must come while the probe is paused.
+ */
+function settle(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => setTimeout(done, 300)));
+}
 
 /** Used JS heap in MB once garbage has been collected. */
 async function heapMb(cdp: CDPSession): Promise<number> {

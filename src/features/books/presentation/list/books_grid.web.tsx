@@ -1,0 +1,180 @@
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { fullImageUrl } from '@/core/utils/image_url';
+import { useNearEnd } from '@/core/widgets/use_near_end';
+import type { Book } from '@/features/books/domain/models/book';
+import { BookTile } from './book_tile';
+import {
+  COLUMN_GAP,
+  COLUMNS,
+  GRID_MARGIN,
+  contentHeight,
+  firstVisibleRow,
+  gridGeometry,
+  rowTop,
+  rowWindow,
+  stepToward,
+  type RowWindow,
+} from './books_grid_geometry';
+import type { BooksGridProps } from './books_grid_props';
+import { BooksLoadingCell } from './books_loading_cell';
+import { addPageCss } from './page_css';
+
+/** Rows kept above the viewport, and mounted ahead of it below. */
+const ROWS_BEHIND = 1;
+const ROWS_AHEAD = 3;
+
+/** The grid's last cell while more pages exist. */
+const LOADING_CELL = 'loading-cell' as const;
+type GridCell = Book | typeof LOADING_CELL;
+
+/**
+ * The browser's books grid: the rows near the viewport, each placed at its fixed offset inside
+ * content as high as the whole grid. Every row has the same height, so which rows to show
+ * follows from the scroll offset alone: no row is measured, a scroll mounts one row below and
+ * drops one above, and a page that arrives touches only the rows it fills. A general list
+ * measures every cell and renders its whole window again on each scroll, which on a slow phone
+ * makes tasks long enough to be felt while the reader scrolls.
+ */
+export function BooksGrid(props: BooksGridProps) {
+  const { baseAddress, onOpen, onNearEnd } = props;
+  // A page that arrives re-renders the tab at once; its rows are mounted as interruptible
+  // background work, so the arrival never holds the main thread in one long task.
+  const books = useDeferredValue(props.books);
+  const hasMore = useDeferredValue(props.hasMore);
+  const screen = useWindowDimensions();
+  const [size, setSize] = useState({ width: screen.width, height: screen.height });
+  const [topRow, setTopRow] = useState(0);
+  const { tileWidth, tileHeight, rowHeight } = gridGeometry(size.width);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+  const nearEnd = useNearEnd(onNearEnd);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      nearEnd(event);
+      const row = firstVisibleRow(event.nativeEvent.contentOffset.y, rowHeight);
+      // Interruptible too: the rows ahead are mounted before they come into view.
+      startTransition(() => setTopRow(row));
+    },
+    [nearEnd, rowHeight],
+  );
+
+  const cellCount = books.length + (hasMore ? 1 : 0);
+  const rowCount = Math.ceil(cellCount / COLUMNS);
+  const cellAt = (i: number): GridCell | undefined =>
+    i < books.length ? books[i] : i < cellCount ? LOADING_CELL : undefined;
+  const target = rowWindow(topRow, size.height, rowHeight, rowCount, ROWS_BEHIND, ROWS_AHEAD);
+  // The rows mounted follow the target a row per commit, so no frame lays out more than one new
+  // row; the rows ahead leave time for that.
+  const [mounted, setMounted] = useState<RowWindow>(target);
+  useEffect(() => {
+    const next = stepToward(mounted, target);
+    if (next.first !== mounted.first || next.last !== mounted.last) {
+      startTransition(() => setMounted(next));
+    }
+  }, [mounted, target]);
+  const first = mounted.first;
+  const last = Math.min(mounted.last, rowCount - 1);
+  const rows: ReactNode[] = [];
+  for (let row = first; row <= last; row++) {
+    rows.push(
+      <BooksGridRow
+        key={row}
+        top={rowTop(row, rowHeight)}
+        left={cellAt(row * COLUMNS)!}
+        right={cellAt(row * COLUMNS + 1)}
+        baseAddress={baseAddress}
+        tileWidth={tileWidth}
+        tileHeight={tileHeight}
+        onOpen={onOpen}
+      />,
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="books-grid"
+      style={styles.grid}
+      contentContainerStyle={{ height: contentHeight(rowCount, rowHeight) }}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      keyboardShouldPersistTaps="handled"
+    >
+      {rows}
+    </ScrollView>
+  );
+}
+
+/** One row of tiles (and the loading cell after the last book while more pages exist). */
+const BooksGridRow = memo(function BooksGridRow({
+  top,
+  left,
+  right,
+  baseAddress,
+  tileWidth,
+  tileHeight,
+  onOpen,
+}: {
+  top: number;
+  left: GridCell;
+  right: GridCell | undefined;
+  baseAddress: string;
+  tileWidth: number;
+  tileHeight: number;
+  onOpen: (id: number) => void;
+}) {
+  const tile = (cell: GridCell) =>
+    cell === LOADING_CELL ? (
+      <BooksLoadingCell key={LOADING_CELL} width={tileWidth} height={tileHeight} />
+    ) : (
+      <BookTile
+        key={cell.id}
+        book={cell}
+        coverUrl={fullImageUrl(baseAddress, cell.coverImagePath)}
+        width={tileWidth}
+        height={tileHeight}
+        onOpen={onOpen}
+      />
+    );
+  return (
+    <div className={ROW} style={{ top, height: tileHeight }}>
+      {tile(left)}
+      {right !== undefined && tile(right)}
+    </div>
+  );
+});
+
+const styles = StyleSheet.create({ grid: { flex: 1 } });
+
+const ROW = 'books-grid-row';
+
+// A row's layout and paint stay inside it (its size is fixed). Rows are not skipped while out of
+// view: the window is kept near the viewport already, and skipping would lay out a row twice in
+// the frame it comes into view.
+addPageCss(`
+.${ROW} {
+  position: absolute; left: ${GRID_MARGIN}px; right: ${GRID_MARGIN}px;
+  display: flex; flex-direction: row; column-gap: ${COLUMN_GAP}px;
+  contain: strict;
+}
+`);
