@@ -62,9 +62,19 @@ function writePaletteSubset() {
 }
 const PALETTE_SUBSET = writePaletteSubset();
 
+/**
+ * The component library and the navigator derive a few colours with the `color` package (its
+ * converters and colour names: about 12 KB gzip in the first page). In the browser they get the
+ * app's small module with the same answers for the calls they make (see css_color.test.ts).
+ */
+const CSS_COLOR = path.join(__dirname, 'src', 'core', 'theme', 'css_color.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ICON_FONT_COMPONENTS.has(moduleName)) {
     return { type: 'sourceFile', filePath: SVG_ICONS };
+  }
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: CSS_COLOR };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
