@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { AppColors } from '@/core/theme/app_colors';
 
@@ -21,7 +21,7 @@ interface ColorLike {
   string(): string;
 }
 // The package the web build replaces (the libraries depend on it, so it is installed).
-const real = require('color') as (input?: string) => ColorLike;
+const real = jest.requireActual<(input?: string) => ColorLike>('color');
 const ours = color as unknown as (input?: string) => ColorLike;
 
 const ALPHAS = [-0.2, 0, 0.04, 0.12, 0.16, 0.29, 0.32, 0.38, 0.5, 0.54, 0.68, 0.87, 0.95, 1, 1.5];
