@@ -69,6 +69,24 @@ const PALETTE_SUBSET = writePaletteSubset();
  */
 const CSS_COLOR = path.join(__dirname, 'src', 'core', 'theme', 'css_color.ts');
 
+/** `Animated.SectionList`, which nothing uses, stays out of the web build (see the module). */
+const ANIMATED_SECTION_LIST = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'components',
+  'AnimatedSectionList.js',
+);
+const SECTION_LIST_UNAVAILABLE = path.join(
+  __dirname,
+  'src',
+  'core',
+  'widgets',
+  'animated_section_list_unavailable.tsx',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ICON_FONT_COMPONENTS.has(moduleName)) {
     return { type: 'sourceFile', filePath: SVG_ICONS };
@@ -77,12 +95,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: CSS_COLOR };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath === PAPER_PALETTE
-  ) {
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  if (resolution.filePath === PAPER_PALETTE) {
     return { type: 'sourceFile', filePath: PALETTE_SUBSET };
+  }
+  if (resolution.filePath === ANIMATED_SECTION_LIST) {
+    return { type: 'sourceFile', filePath: SECTION_LIST_UNAVAILABLE };
   }
   return resolution;
 };
