@@ -69,22 +69,24 @@ const PALETTE_SUBSET = writePaletteSubset();
  */
 const CSS_COLOR = path.join(__dirname, 'src', 'core', 'theme', 'css_color.ts');
 
-/** `Animated.SectionList`, which nothing uses, stays out of the web build (see the module). */
-const ANIMATED_SECTION_LIST = path.join(
+/** `Animated.FlatList` and `Animated.SectionList`, which nothing uses, stay out (see the module). */
+const ANIMATED_COMPONENTS = path.join(
   path.dirname(require.resolve('react-native-web/package.json')),
   'dist',
   'vendor',
   'react-native',
   'Animated',
   'components',
-  'AnimatedSectionList.js',
 );
-const SECTION_LIST_UNAVAILABLE = path.join(
+const UNUSED_ANIMATED_LISTS = new Set(
+  ['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((f) => path.join(ANIMATED_COMPONENTS, f)),
+);
+const ANIMATED_LIST_UNAVAILABLE = path.join(
   __dirname,
   'src',
   'core',
   'widgets',
-  'animated_section_list_unavailable.tsx',
+  'animated_list_unavailable.tsx',
 );
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -99,8 +101,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolution.filePath === PAPER_PALETTE) {
     return { type: 'sourceFile', filePath: PALETTE_SUBSET };
   }
-  if (resolution.filePath === ANIMATED_SECTION_LIST) {
-    return { type: 'sourceFile', filePath: SECTION_LIST_UNAVAILABLE };
+  if (UNUSED_ANIMATED_LISTS.has(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_UNAVAILABLE };
   }
   return resolution;
 };
