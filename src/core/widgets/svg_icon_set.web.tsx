@@ -46,6 +46,10 @@ export default function SvgIcon({
   const awaitsMore = path === undefined && morePaths === undefined;
   useEffect(() => {
     if (!awaitsMore) return;
+    if (morePaths !== undefined) {
+      redraw(); // they arrived between this draw and its effect
+      return;
+    }
     waiting.add(redraw);
     loadMorePaths();
     return () => {
