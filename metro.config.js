@@ -62,17 +62,47 @@ function writePaletteSubset() {
 }
 const PALETTE_SUBSET = writePaletteSubset();
 
+/**
+ * The component library and the navigator derive a few colours with the `color` package (its
+ * converters and colour names: about 12 KB gzip in the first page). In the browser they get the
+ * app's small module with the same answers for the calls they make (see css_color.test.ts).
+ */
+const CSS_COLOR = path.join(__dirname, 'src', 'core', 'theme', 'css_color.ts');
+
+/** `Animated.FlatList` and `Animated.SectionList`, which nothing uses, stay out (see the module). */
+const ANIMATED_COMPONENTS = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'components',
+);
+const UNUSED_ANIMATED_LISTS = new Set(
+  ['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((f) => path.join(ANIMATED_COMPONENTS, f)),
+);
+const ANIMATED_LIST_UNAVAILABLE = path.join(
+  __dirname,
+  'src',
+  'core',
+  'widgets',
+  'animated_list_unavailable.tsx',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ICON_FONT_COMPONENTS.has(moduleName)) {
     return { type: 'sourceFile', filePath: SVG_ICONS };
   }
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: CSS_COLOR };
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath === PAPER_PALETTE
-  ) {
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  if (resolution.filePath === PAPER_PALETTE) {
     return { type: 'sourceFile', filePath: PALETTE_SUBSET };
+  }
+  if (UNUSED_ANIMATED_LISTS.has(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_UNAVAILABLE };
   }
   return resolution;
 };

@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
@@ -20,6 +19,7 @@ import { ServiceScope } from './di/service_scope';
 import { ServiceScopeProvider } from './di/service_scope_context';
 import { HomeRepository } from './features/home/domain/repositories/home_repository';
 import { AppStack } from './routing/app_stack';
+import { linkPrefix } from './routing/link_prefix';
 import { loadSharedBundleWithLazyPages } from './routing/shared_bundle';
 import { opensOnHomeTab } from './routing/start_address';
 
@@ -35,7 +35,7 @@ const navigationTheme = {
   },
 };
 const router = buildAppRouter();
-const linking = router.linking([Linking.createURL('/')]);
+const linking = router.linking([linkPrefix()]);
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The application: theme, the service scope around the whole stack, and navigation. */

@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stack_navigator';
 import { useMemo, type ReactElement } from 'react';
 
 import type { AppRouter } from './app_router';
@@ -6,7 +6,7 @@ import { RouteResolverContext } from './route_resolver_context';
 import { NotFoundPage } from './invalid_argument_page';
 import { NOT_FOUND_SCREEN, type RouteParams } from './route_definition';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 type StackScreenProps = { route: { params?: RouteParams; path?: string } };
 

@@ -1,19 +1,31 @@
-import { FontDisplay, loadAsync } from 'expo-font';
-import { useEffect } from 'react';
+import { Asset } from 'expo-asset';
 
 import { APP_FONTS } from './app_fonts';
 
-const SWAPPED = Object.fromEntries(
-  Object.entries(APP_FONTS).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-);
+const STYLE_ID = 'app-fonts';
+
+/** One `@font-face` rule per face, shown in a fallback face until the file arrives (swap). */
+function fontFaceRules(): string {
+  return Object.entries(APP_FONTS)
+    .map(([name, font]) => {
+      const uri = Asset.fromModule(font).uri;
+      return `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)});font-display:swap}`;
+    })
+    .join('');
+}
 
 /**
  * In the browser the app draws at once: text shows in a fallback face and swaps to the Devanagari
- * faces when they arrive (the page preloads them; see scripts/web_build.ts).
+ * faces when they arrive (the page preloads them; see scripts/web_build.ts). The faces are
+ * declared in one stylesheet written at start-up, without a font loader library in the first page:
+ * the browser fetches a face when text first asks for it.
  */
 export function useAppFonts(): boolean {
-  useEffect(() => {
-    loadAsync(SWAPPED).catch(() => undefined); // the fallback face stays
-  }, []);
+  if (typeof document !== 'undefined' && document.getElementById(STYLE_ID) === null) {
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = fontFaceRules();
+    document.head.appendChild(style);
+  }
   return true;
 }
