@@ -106,9 +106,11 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     }
     const seconds = (Date.now() - started) / 1000;
     await expect(page.getByTestId('posts-more')).toHaveCount(0);
+    // Read before the profile and trace are collected: handing them over is the tools' own task.
+    await recordProbe(page, false);
+    const probe = await probeOf(page);
     await stopProfile();
     await stopTrace();
-    const probe = await probeOf(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const pages = (await portal.requests(LONG_THREAD_POSTS)).map((r) => Number(r.query.page));
     const longest = probe.longTasks.length > 0 ? Math.max(...probe.longTasks) : undefined;

@@ -7,7 +7,6 @@ import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { LIGHT_SCHEME } from '@/core/theme/light_scheme';
 import { chatImageUrl } from '@/core/utils/image_url';
-import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import type { Post } from '@/features/book_clubs/domain/models/post';
@@ -17,9 +16,10 @@ const HIGHLIGHT = AppColors.yellow200;
 const PLAIN = AppColors.postBubble;
 const PADDING = 10;
 const AVATAR = 34;
-const DELETE_ICON = 20;
-/** The delete action's box: a finger-sized target around the icon. */
+/** The delete action's word, with a finger-sized target around it. */
+const DELETE_LINE = 20;
 const DELETE_BOX = 40;
+const DELETE_WIDTH = 56;
 /** Name and time are two lines, 39 px: the avatar is centred on them. */
 const WHO_HEIGHT = 39;
 
@@ -34,7 +34,7 @@ export interface PostBubbleProps {
 /**
  * One post: avatar, name and time, the delete action where the portal allows it, the text, and
  * its picture. Scrolling up a long thread mounts bubbles by the dozen, so each is kept to few
- * boxes: the bubble is a plain view, the avatar is its letter and the delete action a text, both
+ * boxes: the bubble is a plain view, the avatar is its letter and the delete action its word, both
  * set in its corners, and name and time are one text.
  */
 export const PostBubble = memo(function PostBubble({
@@ -79,9 +79,10 @@ export const PostBubble = memo(function PostBubble({
 });
 
 /**
- * The delete action: a text-sized button rather than a pressable, which would bring hover and
- * press state, and their listeners, to every bubble of a long thread. A browser does not press a
- * box with the button role on Enter or Space, so those keys press it here.
+ * The delete action: a word that is a button, rather than a pressable with an icon, which would
+ * bring hover and press state with their listeners, and the icon's boxes, to every bubble of a
+ * long thread. A browser does not press a box with the button role on Enter or Space, so those
+ * keys press it here.
  */
 function DeleteAction({ onPress, testID }: { onPress: () => void; testID: string }) {
   // Only the web has keys on a text; the Text's types leave the handler out.
@@ -101,7 +102,7 @@ function DeleteAction({ onPress, testID }: { onPress: () => void; testID: string
       testID={testID}
       {...keys}
     >
-      <DecorativeIcon name="delete-outline" size={DELETE_ICON} color={StatusColors.error} />
+      हटवा
     </Text>
   );
 }
@@ -201,15 +202,19 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: AppColors.grey700,
   },
-  besideDelete: { marginRight: DELETE_BOX - PADDING },
+  besideDelete: { marginRight: DELETE_WIDTH - PADDING },
   name: { fontSize: 14, lineHeight: 21, fontFamily: DEVANAGARI_FONT_BOLD, color: AppColors.ink },
   delete: {
     position: 'absolute',
     top: PADDING + (WHO_HEIGHT - DELETE_BOX) / 2,
     right: 0,
-    width: DELETE_BOX,
-    height: DELETE_BOX,
-    padding: (DELETE_BOX - DELETE_ICON) / 2,
+    width: DELETE_WIDTH,
+    paddingVertical: (DELETE_BOX - DELETE_LINE) / 2,
+    textAlign: 'center',
+    fontFamily: DEVANAGARI_FONT_BOLD,
+    fontSize: 13,
+    lineHeight: DELETE_LINE,
+    color: StatusColors.error,
   },
   content: {
     fontFamily: DEVANAGARI_FONT,
