@@ -16,6 +16,8 @@ type PollProbe = {
    */
   ticks: { ms: number; fromHeadersMs: number; mutations: number }[];
   armed: boolean;
+  /** Told once `count` ticks are in. */
+  onTicks?: { count: number; resolve: () => void };
 };
 
 /**
@@ -52,6 +54,7 @@ async function installProbe(page: Page, frames: boolean) {
               fromHeadersMs: performance.measure('poll-wait', 'poll-reply', 'poll-idle').duration,
               mutations,
             });
+            if (probe.onTicks && probe.ticks.length >= probe.onTicks.count) probe.onTicks.resolve();
           });
           return bytes;
         };
@@ -136,10 +139,14 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     const stopProfile = await startCpuProfile(cdp);
     const stopTrace = await startTrace(page);
     await armPolls(page);
-    // Three real 10-second ticks.
-    await expect
-      .poll(async () => (await probeOf(page)).ticks.length, { timeout: 45_000, intervals: [1000] })
-      .toBeGreaterThanOrEqual(3);
+    // Three real 10-second ticks, waited for inside the page: asking the page every second would
+    // put the test tool's own scripts among the ticks.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          (window as unknown as { __poll: PollProbe }).__poll.onTicks = { count: 3, resolve };
+        }),
+    );
     await stopProfile();
     await stopTrace();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
