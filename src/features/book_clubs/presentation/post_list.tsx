@@ -72,7 +72,7 @@ export const PostList = memo(function PostList({
       extraData={highlightPostId}
       // The newest posts drawn first are kept mounted for good (the list's "scroll to top"
       // shortcut), and every mounted cell is redrawn with each page: a screenful is enough.
-      initialNumToRender={8}
+      initialNumToRender={10}
       // Small batches keep each rendering task short while older pages stream in; a small
       // window keeps few bubbles mounted.
       maxToRenderPerBatch={3}
