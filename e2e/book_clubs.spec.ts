@@ -159,6 +159,18 @@ test.describe('book clubs', () => {
     await expect(page.getByText('तुम्हाला हा संदेश हटवायचा आहे का?')).toBeVisible();
     await page.getByRole('button', { name: 'रद्द करा' }).click();
     await expect(firstPost).toBeVisible();
+    // From the keyboard: the named button takes the focus, and Enter and Space press it.
+    const named = page.getByRole('button', { name: 'संदेश हटवा' });
+    await expect(named).toHaveCount(2);
+    for (const key of ['Enter', ' ']) {
+      await named.first().focus();
+      await expect(named.first()).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(page.getByText('तुम्हाला हा संदेश हटवायचा आहे का?')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByText('तुम्हाला हा संदेश हटवायचा आहे का?')).toHaveCount(0);
+    }
+    await expect(firstPost).toBeVisible();
     await deletable.first().click();
     await page.getByRole('button', { name: 'हटवा', exact: true }).click();
     await expect(firstPost).toHaveCount(0);

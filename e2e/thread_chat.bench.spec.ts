@@ -16,6 +16,8 @@ type PollProbe = {
    */
   ticks: { ms: number; fromHeadersMs: number; mutations: number }[];
   armed: boolean;
+  /** Told once `count` ticks are in. */
+  onTicks?: { count: number; resolve: () => void };
 };
 
 /**
@@ -52,6 +54,7 @@ async function installProbe(page: Page, frames: boolean) {
               fromHeadersMs: performance.measure('poll-wait', 'poll-reply', 'poll-idle').duration,
               mutations,
             });
+            if (probe.onTicks && probe.ticks.length >= probe.onTicks.count) probe.onTicks.resolve();
           });
           return bytes;
         };
@@ -106,9 +109,11 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     }
     const seconds = (Date.now() - started) / 1000;
     await expect(page.getByTestId('posts-more')).toHaveCount(0);
+    // Read before the profile and trace are collected: handing them over is the tools' own task.
+    await recordProbe(page, false);
+    const probe = await probeOf(page);
     await stopProfile();
     await stopTrace();
-    const probe = await probeOf(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const pages = (await portal.requests(LONG_THREAD_POSTS)).map((r) => Number(r.query.page));
     const longest = probe.longTasks.length > 0 ? Math.max(...probe.longTasks) : undefined;
@@ -134,10 +139,14 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     const stopProfile = await startCpuProfile(cdp);
     const stopTrace = await startTrace(page);
     await armPolls(page);
-    // Three real 10-second ticks.
-    await expect
-      .poll(async () => (await probeOf(page)).ticks.length, { timeout: 45_000, intervals: [1000] })
-      .toBeGreaterThanOrEqual(3);
+    // Three real 10-second ticks, waited for inside the page: asking the page every second would
+    // put the test tool's own scripts among the ticks.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          (window as unknown as { __poll: PollProbe }).__poll.onTicks = { count: 3, resolve };
+        }),
+    );
     await stopProfile();
     await stopTrace();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError, ApiResult } from '@/core/error/api_result';
 import type { DeviceFile } from '@/core/platform/device_file';
@@ -11,7 +11,7 @@ import { MyClubsProvider } from './state/my_clubs_provider';
 import { ThreadListProvider } from './state/thread_list_provider';
 import { ThreadPostsProvider } from './state/thread_posts_provider';
 import { ThreadSearchProvider } from './state/thread_search_provider';
-import { postsNewestFirst, testClub, testThread } from './testing/club_fixtures';
+import { postsNewestFirst, testClub, testPost, testThread } from './testing/club_fixtures';
 import { FakeBookClubRepository } from './testing/fake_book_club_repository';
 
 /** The browser's picker: the gallery only, handing over one picture. */
@@ -82,6 +82,26 @@ describe('book club routes', () => {
     );
     expect(repository.calls).toEqual(['threads 7 1']);
     expect(await screen.findByText('चर्चा 70')).toBeOnTheScreen();
+  });
+});
+
+describe('ThreadChatScreen deleting', () => {
+  test('only a post the portal lets the reader delete offers the named button; it asks first', async () => {
+    const repository = await open('/thread-chat', testThread(70), (r) => {
+      r.posts.push(ApiResult.success([testPost(2, { canDelete: true }), testPost(1)]));
+      r.deleted.push(ApiResult.success());
+    });
+    await screen.findByText('संदेश 2');
+    const deleteButtons = screen.getAllByRole('button', { name: 'संदेश हटवा' });
+    expect(deleteButtons.map((button) => button.props.testID)).toEqual(['delete-2']);
+    await act(async () => fireEvent.press(deleteButtons[0]));
+    expect(await screen.findByText('तुम्हाला हा संदेश हटवायचा आहे का?')).toBeOnTheScreen();
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('delete-dialog')).getByText('हटवा')),
+    );
+    expect(repository.calls).toContain('delete 7 70 2');
+    expect(screen.queryByText('संदेश 2')).toBeNull();
+    expect(screen.getByText('संदेश 1')).toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, type TextProps, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useBaseAddress } from '@/core/hooks/use_base_address';
@@ -14,6 +14,14 @@ import { postTime } from './club_dates';
 
 const HIGHLIGHT = AppColors.yellow200;
 const PLAIN = AppColors.postBubble;
+const PADDING = 10;
+const AVATAR = 34;
+/** The delete action's word, with a finger-sized target around it. */
+const DELETE_LINE = 20;
+const DELETE_BOX = 40;
+const DELETE_WIDTH = 56;
+/** Name and time are two lines, 39 px: the avatar is centred on them. */
+const WHO_HEIGHT = 39;
 
 export interface PostBubbleProps {
   readonly post: Post;
@@ -24,9 +32,10 @@ export interface PostBubbleProps {
 }
 
 /**
- * One post: avatar, name and time, the text, and its picture; long press deletes. Scrolling up a
- * long thread mounts bubbles by the dozen, so each is kept to few boxes: the pressable is the
- * bubble, the avatar is its letter, and name and time are one text.
+ * One post: avatar, name and time, the delete action where the portal allows it, the text, and
+ * its picture. Scrolling up a long thread mounts bubbles by the dozen, so each is kept to few
+ * boxes: the bubble is a plain view, the avatar is its letter and the delete action its word, both
+ * set in its corners, and name and time are one text.
  */
 export const PostBubble = memo(function PostBubble({
   post,
@@ -40,26 +49,15 @@ export const PostBubble = memo(function PostBubble({
   const picture = post.imageUrl;
   const body = (
     <>
-      <View style={styles.header}>
-        <Text style={styles.avatar}>{initialOf(post)}</Text>
-        <Text style={styles.who}>
-          <Text style={styles.name}>{post.author.name}</Text>
-          {'\n'}
-          {timeOf(post)}
-        </Text>
-        {onDelete ? (
-          <Pressable
-            onPress={() => onDelete(post)}
-            accessibilityRole="button"
-            accessibilityLabel="संदेश हटवा"
-            hitSlop={8}
-            style={styles.delete}
-            testID={`delete-${post.id}`}
-          >
-            <Icon source="delete-outline" size={20} color={StatusColors.error} />
-          </Pressable>
-        ) : null}
-      </View>
+      <Text style={styles.avatar}>{initialOf(post)}</Text>
+      <Text style={onDelete ? whoBesideDelete : styles.who}>
+        <Text style={styles.name}>{post.author.name}</Text>
+        {'\n'}
+        {timeOf(post)}
+      </Text>
+      {onDelete ? (
+        <DeleteAction onPress={() => onDelete(post)} testID={`delete-${post.id}`} />
+      ) : null}
       {post.content !== '' ? <Text style={styles.content}>{post.content}</Text> : null}
       {picture !== undefined ? (
         <ChatPicture
@@ -70,16 +68,44 @@ export const PostBubble = memo(function PostBubble({
     </>
   );
   return (
-    <Pressable
-      onLongPress={onDelete ? () => onDelete(post) : undefined}
+    <View
       testID={`post-${post.id}`}
       accessibilityState={{ selected: highlighted }}
       style={fades ? undefined : plainBubble}
     >
       {fades ? <FadingBox highlighted={highlighted}>{body}</FadingBox> : body}
-    </Pressable>
+    </View>
   );
 });
+
+/**
+ * The delete action: a word that is a button, rather than a pressable with an icon, which would
+ * bring hover and press state with their listeners, and the icon's boxes, to every bubble of a
+ * long thread. A browser does not press a box with the button role on Enter or Space, so those
+ * keys press it here.
+ */
+function DeleteAction({ onPress, testID }: { onPress: () => void; testID: string }) {
+  // Only the web has keys on a text; the Text's types leave the handler out.
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  } as TextProps;
+  return (
+    <Text
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="संदेश हटवा"
+      style={styles.delete}
+      testID={testID}
+      {...keys}
+    >
+      हटवा
+    </Text>
+  );
+}
 
 const initialOf = (post: Post) => post.author.name.charAt(0).toUpperCase() || '?';
 
@@ -151,32 +177,45 @@ function ChatPicture({ url, onPress }: { url: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  bubble: { marginHorizontal: 12, marginVertical: 5, padding: 10, borderRadius: 14 },
+  bubble: { marginHorizontal: 12, marginVertical: 5, padding: PADDING, borderRadius: 14 },
   plain: { backgroundColor: PLAIN },
-  delete: { padding: 6 },
-  header: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    position: 'absolute',
+    top: PADDING + (WHO_HEIGHT - AVATAR) / 2,
+    left: PADDING,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
     overflow: 'hidden',
     backgroundColor: LIGHT_SCHEME.primaryContainer,
     color: LIGHT_SCHEME.onPrimaryContainer,
     textAlign: 'center',
     fontSize: 15,
-    lineHeight: 34,
+    lineHeight: AVATAR,
     fontFamily: DEVANAGARI_FONT_BOLD,
   },
   // The time's line; the name is the first line, in its own style.
   who: {
-    flex: 1,
-    marginLeft: 8,
+    marginLeft: AVATAR + 8,
     fontFamily: DEVANAGARI_FONT,
     fontSize: 12,
     lineHeight: 18,
     color: AppColors.grey700,
   },
+  besideDelete: { marginRight: DELETE_WIDTH - PADDING },
   name: { fontSize: 14, lineHeight: 21, fontFamily: DEVANAGARI_FONT_BOLD, color: AppColors.ink },
+  delete: {
+    position: 'absolute',
+    top: PADDING + (WHO_HEIGHT - DELETE_BOX) / 2,
+    right: 0,
+    width: DELETE_WIDTH,
+    paddingVertical: (DELETE_BOX - DELETE_LINE) / 2,
+    textAlign: 'center',
+    fontFamily: DEVANAGARI_FONT_BOLD,
+    fontSize: 13,
+    lineHeight: DELETE_LINE,
+    color: StatusColors.error,
+  },
   content: {
     fontFamily: DEVANAGARI_FONT,
     color: AppColors.ink,
@@ -196,3 +235,4 @@ const styles = StyleSheet.create({
 });
 
 const plainBubble = [styles.bubble, styles.plain];
+const whoBesideDelete = [styles.who, styles.besideDelete];
