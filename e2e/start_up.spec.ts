@@ -43,4 +43,18 @@ test.describe('start-up', () => {
       expect(refused).toEqual([]);
     });
   }
+
+  test('a deep link to a book leaves the home feed alone until the reader goes back to it', async ({
+    page,
+    portal,
+  }) => {
+    await page.goto('/book/1');
+    await expect(page.getByTestId('book-image-carousel')).toBeVisible();
+    await expect(page.getByText('पुस्तक माहिती')).toBeVisible();
+    expect(await portal.requests('/api/mobile/v1/home')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'मागे' }).click();
+    await expect(page.getByTestId('hero-banner')).toBeVisible();
+    expect(await portal.requests('/api/mobile/v1/home')).toHaveLength(1);
+  });
 });
