@@ -11,8 +11,13 @@ const brotliAsync = promisify(brotliCompress);
 /** Files worth compressing; images are compressed already. */
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|otf|txt|ico)$/;
 
-/** The faces the first page draws text with (see src/core/theme/app_fonts.ts). */
-const PRELOADED_FONTS = ['NotoSansDevanagari_400Regular', 'NotoSansDevanagari_600SemiBold'];
+/**
+ * The face most of the first page's text is drawn with (see src/core/theme/app_fonts.ts). The
+ * semibold face is left to the app's own font loading: preloaded too, its 75 KB shared the
+ * first second's bandwidth with the bundle, and the home page shifted more (CLS 0.016 against
+ * 0.010 without it, Lighthouse mobile).
+ */
+const PRELOADED_FONTS = ['NotoSansDevanagari_400Regular'];
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await fs.readdir(dir, { withFileTypes: true });
@@ -26,8 +31,8 @@ async function filesUnder(dir: string): Promise<string[]> {
 }
 
 /**
- * index.html asks for the two Devanagari faces at once, beside the bundle, instead of after the
- * bundle has run and drawn.
+ * index.html asks for the regular Devanagari face at once, beside the bundle, instead of after
+ * the bundle has run and drawn.
  */
 export async function preloadFonts(distDir: string): Promise<void> {
   const index = path.join(distDir, 'index.html');
