@@ -2,7 +2,13 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { deferSharedBundle, paintShell, precompress, preloadFonts } from './web_postbuild';
+import {
+  deferSharedBundle,
+  paintShell,
+  precompress,
+  preloadFonts,
+  writeStartScript,
+} from './web_postbuild';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
@@ -83,6 +89,7 @@ export async function buildWeb(
   await preloadFonts(outDir);
   await paintShell(outDir, path.join(REPO_ROOT, 'app.json'));
   await deferSharedBundle(outDir);
+  await writeStartScript(outDir, portalUrl);
   await precompress(outDir);
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   await fs.writeFile(path.join(outDir, MARKER_NAME), `${portalUrl}\n`);

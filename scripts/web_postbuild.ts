@@ -3,14 +3,21 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { startPages, startScriptTags } from './web_start_script';
+
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
 
 /** Files worth compressing; images are compressed already. */
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|otf|txt|ico)$/;
 
-/** The faces the first page draws text with (see src/core/theme/app_fonts.ts). */
-const PRELOADED_FONTS = ['NotoSansDevanagari_400Regular', 'NotoSansDevanagari_600SemiBold'];
+/**
+ * The face most of the first page's text is drawn with (see src/core/theme/app_fonts.ts). The
+ * semibold face is left to the app's own font loading: preloaded too, its 75 KB shared the
+ * first second's bandwidth with the bundle, and the home page shifted more (CLS 0.016 against
+ * 0.010 without it, Lighthouse mobile).
+ */
+const PRELOADED_FONTS = ['NotoSansDevanagari_400Regular'];
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await fs.readdir(dir, { withFileTypes: true });
@@ -24,8 +31,8 @@ async function filesUnder(dir: string): Promise<string[]> {
 }
 
 /**
- * index.html asks for the two Devanagari faces at once, beside the bundle, instead of after the
- * bundle has run and drawn.
+ * index.html asks for the regular Devanagari face at once, beside the bundle, instead of after
+ * the bundle has run and drawn.
  */
 export async function preloadFonts(distDir: string): Promise<void> {
   const index = path.join(distDir, 'index.html');
@@ -77,6 +84,29 @@ export async function deferSharedBundle(distDir: string): Promise<void> {
   if (tag === null) return; // no module is shared by two lazy pages
   const meta = `<meta name="${SHARED_BUNDLE_META}" content="${tag[1]}">`;
   await fs.writeFile(index, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+}
+
+/** Where Metro writes the web bundles, relative to the export's root. */
+const BUNDLE_DIR = '_expo/static/js/web';
+
+/**
+ * The start-up script and what it needs: the portal's origin and, per deep link, its first
+ * request and bundles (see scripts/web_start_script.ts). Runs after deferSharedBundle.
+ */
+export async function writeStartScript(distDir: string, portalUrl: string): Promise<void> {
+  const index = path.join(distDir, 'index.html');
+  const html = await fs.readFile(index, 'utf8');
+  const bundles = await fs.readdir(path.join(distDir, BUNDLE_DIR));
+  const bundleFor = (name: string) => {
+    const file = bundles.find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+    return file === undefined ? undefined : `/${BUNDLE_DIR}/${file}`;
+  };
+  const shared = new RegExp(`<meta name="${SHARED_BUNDLE_META}" content="([^"]+)">`).exec(html);
+  const tags = startScriptTags({
+    portal: new URL(portalUrl).origin,
+    pages: startPages(bundleFor, shared?.[1]),
+  });
+  await fs.writeFile(index, html.replace('</head>', `${tags}</head>`));
 }
 
 /** Writes a .gz and a .br beside every compressible file, so the server sends them as they are. */

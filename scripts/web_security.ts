@@ -1,6 +1,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { startScriptSource } from './web_start_script';
+
 /** Where the videos of the home feed are embedded from. */
 const VIDEO_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 
@@ -24,7 +26,8 @@ export function requestPath(target: string | undefined): string | null {
  * The page may run its own bundle, inline styles (react-native-web writes its styles into
  * <style> elements), fonts and images of its own, images from the portal and any https host
  * (the portal hands out absolute image addresses), talk to the portal, embed the video player,
- * and be framed by nobody. Scripts may also compile WebAssembly of the app's own (the barcode
+ * and be framed by nobody. The one inline script is index.html's start-up script, allowed by
+ * its hash. Scripts may also compile WebAssembly of the app's own (the barcode
  * reader, served from 'self'; no text is evaluated as script) and start workers from blob:
  * addresses the page's own bundle makes (the picture picker scales photos in one).
  */
@@ -34,7 +37,7 @@ export function contentSecurityPolicy(portalOrigin: string | undefined): string 
     "default-src 'self'",
     // The barcode reader compiles its own bundled WebAssembly; the picture scaler runs the
     // app's own code in a worker made from a blob.
-    "script-src 'self' 'wasm-unsafe-eval'",
+    `script-src 'self' ${startScriptSource()} 'wasm-unsafe-eval'`,
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startWebServer, type WebServer } from './web_server';
+import { startScriptSource } from './web_start_script';
 
 /** Sends the path as written: fetch would normalise "..", which is what this must check. */
 function get(port: number, rawPath: string, method = 'GET', headers: Record<string, string> = {}) {
@@ -148,7 +149,9 @@ describe('web build server', () => {
       expect(policy).toContain("frame-ancestors 'none'");
       expect(policy).toContain("connect-src 'self' http://localhost:18090");
       expect(policy).toContain("frame-src 'self' https://www.youtube-nocookie.com");
-      expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+      // Own scripts, the start-up script by its hash, no other inline script.
+      expect(policy).toContain(`script-src 'self' ${startScriptSource()} 'wasm-unsafe-eval';`);
+      expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
     },
   );
 

@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { sessionRegistrations } from '@/core/session/session_services';
 import { createDeviceTokenStores, TokenStorage } from '@/core/storage/token_storage';
 import { homeFeedRegistrations } from '@/features/home/home_services';
+import { fetchWithStartReply } from '@/routing/start_reply';
 import { shared, type Registration } from './service_scope';
 
 /**
@@ -14,7 +15,8 @@ export function buildGlobalProviders(
   tokenStorage: () => TokenStorage = () => new TokenStorage(createDeviceTokenStores()),
 ): Registration[] {
   return [
-    shared(ApiClient, () => new ApiClient(baseAddress)),
+    // On the web the opened page's first request may already be on its way (index.html).
+    shared(ApiClient, () => new ApiClient(baseAddress, { fetch: fetchWithStartReply })),
     shared(TokenStorage, tokenStorage),
     ...sessionRegistrations,
     ...homeFeedRegistrations,

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsOnTop } from '@/core/hooks/use_is_on_top';
 import { bottomBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { useSnackbarClearance } from '@/core/widgets/snackbar';
 
@@ -61,22 +61,6 @@ export function TabBar({
       })}
     </View>
   );
-}
-
-/** True while the calling page is the top of the screen stack (always, outside a stack). */
-function useIsOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (navigation === undefined) return;
-    const leaving = navigation.addListener('blur', () => setOnTop(false));
-    const returning = navigation.addListener('focus', () => setOnTop(true));
-    return () => {
-      leaving();
-      returning();
-    };
-  }, [navigation]);
-  return onTop;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { FeedImageElement } from './feed_image_element';
 
 type Status = 'loading' | 'loaded' | 'failed';
 
@@ -28,6 +29,7 @@ export interface FeedImageProps {
   readonly urgent?: boolean;
   /** The image's text alternative; '' marks it decorative (its text stands beside it). */
   readonly alt: string;
+  /** Names the image's box. */
   readonly testID?: string;
 }
 
@@ -59,31 +61,18 @@ export function FeedImage({
     naturalHeight && (aspectRatio ? { aspectRatio } : { height: placeholderHeight }),
   ];
   return (
-    <View style={box}>
+    <View style={box} testID={testID}>
       {current.status !== 'failed' && (
-        <Image
-          source={{ uri }}
+        <FeedImageElement
+          uri={uri}
           contentFit={contentFit}
-          transition={0}
-          priority={urgent ? 'high' : 'normal'}
-          loading={urgent ? 'eager' : undefined}
-          style={StyleSheet.absoluteFill}
-          onLoad={(event) =>
-            setState({
-              uri,
-              status: 'loaded',
-              aspectRatio:
-                event.source.height > 0 ? event.source.width / event.source.height : undefined,
-            })
-          }
+          urgent={urgent}
+          onLoad={(ratio) => setState({ uri, status: 'loaded', aspectRatio: ratio })}
           onError={() => {
             setState({ uri, status: 'failed' });
             onFailed?.();
           }}
-          accessibilityIgnoresInvertColors
-          // On the web expo-image writes the <img>'s alt from its accessibility label only.
-          accessibilityLabel={alt}
-          testID={testID}
+          alt={alt}
         />
       )}
       {current.status === 'loading' && (

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from '
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useIsOnTop } from '@/core/hooks/use_is_on_top';
 import { useProvider } from '@/core/state/use_provider';
 import { afterNextPaint, PerfMarks } from '@/core/utils/perf_marks';
 import { readableError } from '@/core/error/readable_error';
@@ -29,14 +30,21 @@ const SECTIONS_PER_FRAME = 2;
 /** The page's side margin around every section but the hero banner. */
 const INSET = 16;
 
-/** The home tab: loads the feed on every creation and shows the last good feed meanwhile. */
+/**
+ * The home tab: loads the feed on every creation and shows the last good feed meanwhile. Created
+ * under another page (a deep link to a book), it loads once it first comes on top: the opened
+ * page's own requests and rendering go first.
+ */
 export function HomeScreen() {
   const provider = useProvider(HomeProvider);
   const { homeData, isLoading, failure } = provider;
 
+  const onTop = useIsOnTop();
+  const [shown, setShown] = useState(onTop);
+  if (onTop && !shown) setShown(true);
   useEffect(() => {
-    void provider.loadHomeData();
-  }, [provider]);
+    if (shown) void provider.loadHomeData();
+  }, [provider, shown]);
 
   // A reload failed over an older feed: the bar offers to try again.
   const reloadFailed = homeData !== undefined && failure !== undefined;

@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { runInNewContext } from 'node:vm';
+
+import {
+  START_PAGES_ID,
+  START_REPLY_GLOBAL,
+  START_SCRIPT,
+  startPages,
+  startScriptTags,
+} from './web_start_script';
+
+const PORTAL = 'http://portal.test';
+const BUNDLES = ['/b/__common-1.js', '/b/feature_providers-9.js'];
+
+interface Hint {
+  as: string;
+  href: string;
+  high: boolean;
+}
+
+/**
+ * Runs the script as index.html would, at `pathname`, with the portal answering `body`; gives
+ * the addresses it asked for and the links it added once the reply has been read.
+ */
+async function runAt(pathname: string, body: unknown, ok = true) {
+  const requested: string[] = [];
+  const hints: Hint[] = [];
+  const json = /<script type="application\/json" id="start-pages">(.*?)<\/script>/.exec(
+    startScriptTags({
+      portal: PORTAL,
+      pages: startPages((name) => `/b/${name}-9.js`, BUNDLES[0]),
+    }),
+  )![1];
+  const link = () => {
+    const attributes: Record<string, string> = {};
+    return {
+      rel: '',
+      as: '',
+      href: '',
+      setAttribute: (name: string, value: string) => (attributes[name] = value),
+      attributes,
+    };
+  };
+  const window: Record<string, unknown> = {};
+  window.fetch = (url: string) => {
+    requested.push(url);
+    return Promise.resolve({ ok, clone: () => ({ json: () => Promise.resolve(body) }) });
+  };
+  const sandbox = {
+    window,
+    fetch: window.fetch,
+    URL,
+    location: { pathname },
+    document: {
+      getElementById: (id: string) => (id === START_PAGES_ID ? { textContent: json } : null),
+      createElement: link,
+      head: {
+        appendChild: (l: ReturnType<typeof link>) =>
+          hints.push({ as: l.as, href: l.href, high: l.attributes.fetchpriority === 'high' }),
+      },
+    },
+  };
+  runInNewContext(START_SCRIPT, sandbox);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const start = window[START_REPLY_GLOBAL] as { url: string } | undefined;
+  return { requested, hints, start };
+}
+
+const images = (hints: Hint[]) =>
+  hints.filter((h) => h.as === 'image' && h.high).map((h) => h.href);
+const scripts = (hints: Hint[]) => hints.filter((h) => h.as === 'script').map((h) => h.href);
+
+describe('the start-up script', () => {
+  test.each(['/', '/home', '/home/'])(
+    'at %s asks for the feed and preloads the hero',
+    async (at) => {
+      const { requested, hints, start } = await runAt(at, {
+        data: { heroBanners: [{ backgroundImage: '/uploads/hero.jpg' }, { backgroundImage: 'x' }] },
+      });
+      expect(requested).toEqual([`${PORTAL}/api/mobile/v1/home`]);
+      expect(start?.url).toBe(`${PORTAL}/api/mobile/v1/home`);
+      expect(images(hints)).toEqual([`${PORTAL}/uploads/hero.jpg`]);
+      expect(scripts(hints)).toEqual([]);
+    },
+  );
+
+  test('on the books tab asks for its first page and preloads the first covers by the app’s rule', async () => {
+    const { requested, hints } = await runAt('/books', {
+      books: [
+        { image: 'https://cdn.test/a.jpg' },
+        {
+          BookImages: [
+            { type: 'back', image_path: 'back.jpg' },
+            { type: 'Cover', image_path: 'c.jpg' },
+          ],
+        },
+        { BookImages: [{ image_path: 'first.jpg' }, { is_default: true, image_path: 'd.jpg' }] },
+        { BookImages: [] },
+        { image: 'fifth.jpg' },
+      ],
+    });
+    expect(requested).toEqual([`${PORTAL}/api/mobile/v1/books?page=1&limit=10`]);
+    expect(images(hints)).toEqual(['https://cdn.test/a.jpg', `${PORTAL}/c.jpg`, `${PORTAL}/d.jpg`]);
+    expect(scripts(hints)).toEqual([...BUNDLES, '/b/books_list_screen-9.js']);
+  });
+
+  test('on a book asks for that book and preloads its first picture', async () => {
+    const { requested, hints } = await runAt('/book/42', {
+      BookImages: [
+        { type: 'cover', image_path: 7 },
+        { type: 'back', image_path: '/b.jpg' },
+      ],
+    });
+    expect(requested).toEqual([`${PORTAL}/api/books/42`]);
+    expect(images(hints)).toEqual([`${PORTAL}/b.jpg`]);
+    expect(scripts(hints)).toEqual([...BUNDLES, '/b/book_detail_screen-9.js']);
+  });
+
+  test.each(['/book/0', '/book/abc', '/book/1/../../api', '/profile', '/books/extra'])(
+    'at %s asks for nothing',
+    async (at) => {
+      const { requested, hints, start } = await runAt(at, {});
+      expect(requested).toEqual([]);
+      expect(hints).toEqual([]);
+      expect(start).toBeUndefined();
+    },
+  );
+
+  test.each([
+    ['a failed reply', { data: { heroBanners: [{ backgroundImage: 'h.jpg' }] } }, false],
+    ['a reply of another shape', { data: { heroBanners: 'none' } }, true],
+    ['a banner without an image', { data: { heroBanners: [{ backgroundImage: '' }] } }, true],
+  ])('preloads no image after %s', async (_name, body, ok) => {
+    const { requested, hints } = await runAt('/', body, ok);
+    expect(requested).toHaveLength(1);
+    expect(images(hints)).toEqual([]);
+  });
+
+  test('keeps the JSON block data: a "<" in it cannot close the script element', () => {
+    const tags = startScriptTags({ portal: 'http://x.test/</script><script>alert(1)', pages: [] });
+    expect(tags.match(/<\/script>/g)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,153 @@
+import { createHash } from 'node:crypto';
+
+/** The id of the JSON block that tells the start-up script what the opened page needs. */
+export const START_PAGES_ID = 'start-pages';
+
+/** The global the start-up script leaves its early reply in (read by src/routing/start_reply.web.ts). */
+export const START_REPLY_GLOBAL = '__startReply';
+
+/** What one deep-linkable page asks for first, written into index.html at build time. */
+export interface StartPage {
+  /** Matched against the address's path (one trailing "/" dropped); group 1 fills "$1" in `api`. */
+  readonly path: string;
+  /** The portal path and query the page requests first, exactly as the app writes it. */
+  readonly api: string;
+  /** Which images of that reply the page shows first (see `pickImages` in the script). */
+  readonly images: 'hero' | 'covers' | 'book';
+  /** The page's own bundles (its lazy bundle, the shared one, the features' wiring). */
+  readonly bundles: readonly string[];
+}
+
+export interface StartConfig {
+  /** The portal's origin, as the app's base address. */
+  readonly portal: string;
+  readonly pages: readonly StartPage[];
+}
+
+/**
+ * Runs while the HTML is parsed, long before the bundle: asks for the opened page's first reply
+ * (the app takes it over instead of asking again), hints the page's lazy bundles, and as soon as
+ * the reply names the first images (the page's largest element), preloads them at high priority.
+ * Its text never changes between builds (what changes is in the JSON block), so the page's
+ * content security policy allows it by one fixed hash. Written for any browser that runs the app.
+ */
+export const START_SCRIPT = `(function () {
+  var block = document.getElementById('${START_PAGES_ID}');
+  if (!block || !window.fetch) return;
+  var config = JSON.parse(block.textContent);
+  var path = location.pathname.replace(/(.)\\/$/, '$1');
+  var page = null;
+  var match = null;
+  for (var i = 0; i < config.pages.length && !match; i++) {
+    page = config.pages[i];
+    match = new RegExp(page.path).exec(path);
+  }
+  if (!match) return;
+  function hint(as, href, high) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = as;
+    link.href = href;
+    if (high) link.setAttribute('fetchpriority', 'high');
+    document.head.appendChild(link);
+  }
+  for (var b = 0; b < page.bundles.length; b++) hint('script', page.bundles[b], false);
+  var url = new URL(config.portal + page.api.replace('$1', match[1] || '')).href;
+  var reply = fetch(url);
+  window.${START_REPLY_GLOBAL} = { url: url, at: Date.now(), reply: reply };
+  function text(value) {
+    return typeof value === 'string' && value !== '' ? value : null;
+  }
+  function imageUrl(value) {
+    if (/^https?:\\/\\//.test(value)) return value;
+    return config.portal + '/' + value.replace(/^\\//, '');
+  }
+  function entries(book) {
+    return Array.isArray(book.BookImages) ? book.BookImages.filter(function (e) {
+      return e && typeof e === 'object';
+    }) : [];
+  }
+  function typed(list, type) {
+    for (var k = 0; k < list.length; k++) {
+      if (String(list[k].type).toLowerCase() === type) return list[k];
+    }
+    return null;
+  }
+  function cover(book) {
+    if (!book || typeof book !== 'object') return null;
+    if ('image' in book) return text(book.image);
+    var list = entries(book);
+    var primary = typed(list, 'cover') || typed(list, 'front') ||
+      list.filter(function (e) { return e.is_default === true; })[0] || list[0];
+    return primary ? text(primary.image_path) : null;
+  }
+  function firstImage(book) {
+    if (!book || typeof book !== 'object') return null;
+    if ('image' in book) return text(book.image);
+    var list = entries(book);
+    for (var k = 0; k < list.length; k++) if (text(list[k].image_path)) return list[k].image_path;
+    return cover(book);
+  }
+  function pickImages(kind, body) {
+    if (!body || typeof body !== 'object') return [];
+    if (kind === 'hero') {
+      var banners = body.data && body.data.heroBanners;
+      return Array.isArray(banners) && banners[0] ? [text(banners[0].backgroundImage)] : [];
+    }
+    if (kind === 'covers') return Array.isArray(body.books) ? body.books.slice(0, 4).map(cover) : [];
+    return [firstImage(body)];
+  }
+  reply
+    .then(function (response) {
+      return response.ok ? response.clone().json() : null;
+    })
+    .then(function (body) {
+      var images = pickImages(page.images, body);
+      for (var k = 0; k < images.length; k++) if (images[k]) hint('image', imageUrl(images[k]), true);
+    })
+    .catch(function () {});
+})();`;
+
+/** The policy source that lets the start-up script, and no other inline script, run. */
+export function startScriptSource(): string {
+  return `'sha256-${createHash('sha256').update(START_SCRIPT).digest('base64')}'`;
+}
+
+/**
+ * The deep links whose first reply and bundles the script starts. The paths and queries are the
+ * ones the app's own first requests use: the home feed, the books tab's first page of 10, a book.
+ * `bundleFor(name)` gives the address of a lazy page's bundle by its module's name.
+ */
+export function startPages(
+  bundleFor: (name: string) => string | undefined,
+  sharedBundle: string | undefined,
+): StartPage[] {
+  const lazy = (name: string) =>
+    [sharedBundle, bundleFor('feature_providers'), bundleFor(name)].filter(
+      (file): file is string => file !== undefined,
+    );
+  return [
+    { path: '^/(?:home)?$', api: '/api/mobile/v1/home', images: 'hero', bundles: [] },
+    {
+      path: '^/books$',
+      api: '/api/mobile/v1/books?page=1&limit=10',
+      images: 'covers',
+      bundles: lazy('books_list_screen'),
+    },
+    {
+      path: '^/book/([1-9][0-9]{0,14})$',
+      api: '/api/books/$1',
+      images: 'book',
+      bundles: lazy('book_detail_screen'),
+    },
+  ];
+}
+
+/** The JSON block and the script, for index.html's head ("<" escaped: the block stays data). */
+export function startScriptTags(config: StartConfig): string {
+  const json = JSON.stringify(config).replace(/</g, '\\u003c');
+  return (
+    `<script type="application/json" id="${START_PAGES_ID}">${json}</script>` +
+    `<script>${START_SCRIPT}</script>`
+  );
+}
