@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiError, ApiResult } from '@/core/error/api_result';
 import type { DeviceFile } from '@/core/platform/device_file';
@@ -86,7 +86,7 @@ describe('book club routes', () => {
 });
 
 describe('ThreadChatScreen deleting', () => {
-  test('only a post the portal lets the reader delete offers the named button; it asks first', async () => {
+  test('only a post the portal lets the reader delete offers the named button and the long press; both ask first', async () => {
     const repository = await open('/thread-chat', testThread(70), (r) => {
       r.posts.push(ApiResult.success([testPost(2, { canDelete: true }), testPost(1)]));
       r.deleted.push(ApiResult.success());
@@ -94,6 +94,15 @@ describe('ThreadChatScreen deleting', () => {
     await screen.findByText('संदेश 2');
     const deleteButtons = screen.getAllByRole('button', { name: 'संदेश हटवा' });
     expect(deleteButtons.map((button) => button.props.testID)).toEqual(['delete-2']);
+    // A long press asks too, on the deletable post only.
+    fireEvent(screen.getByTestId('post-1'), 'longPress');
+    expect(screen.queryByText('तुम्हाला हा संदेश हटवायचा आहे का?')).toBeNull();
+    await act(async () => fireEvent(screen.getByTestId('post-2'), 'longPress'));
+    expect(await screen.findByText('तुम्हाला हा संदेश हटवायचा आहे का?')).toBeOnTheScreen();
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('delete-dialog')).getByText('रद्द करा')),
+    );
+    await waitFor(() => expect(screen.queryByText('तुम्हाला हा संदेश हटवायचा आहे का?')).toBeNull());
     await act(async () => fireEvent.press(deleteButtons[0]));
     expect(await screen.findByText('तुम्हाला हा संदेश हटवायचा आहे का?')).toBeOnTheScreen();
     await act(async () =>

@@ -16,10 +16,9 @@ const HIGHLIGHT = AppColors.yellow200;
 const PLAIN = AppColors.postBubble;
 const PADDING = 10;
 const AVATAR = 34;
-/** The delete action's word, with a finger-sized target around it. */
+/** The delete icon, with a finger-sized target around it. */
 const DELETE_LINE = 20;
 const DELETE_BOX = 40;
-const DELETE_WIDTH = 56;
 /** Name and time are two lines, 39 px: the avatar is centred on them. */
 const WHO_HEIGHT = 39;
 
@@ -34,8 +33,8 @@ export interface PostBubbleProps {
 /**
  * One post: avatar, name and time, the delete action where the portal allows it, the text, and
  * its picture. Scrolling up a long thread mounts bubbles by the dozen, so each is kept to few
- * boxes: the bubble is a plain view, the avatar is its letter and the delete action its word, both
- * set in its corners, and name and time are one text.
+ * boxes: the avatar is its letter and the delete action an icon, both set in its corners, and
+ * name and time are one text; long press deletes too.
  */
 export const PostBubble = memo(function PostBubble({
   post,
@@ -67,22 +66,31 @@ export const PostBubble = memo(function PostBubble({
       ) : null}
     </>
   );
-  return (
-    <View
+  const content = fades ? <FadingBox highlighted={highlighted}>{body}</FadingBox> : body;
+  const box = fades ? undefined : plainBubble;
+  // Only a post the reader may delete needs a pressable (its long press deletes); the others,
+  // most of a long thread, stay plain views without press and hover listeners.
+  return onDelete ? (
+    <Pressable
+      onLongPress={() => onDelete(post)}
       testID={`post-${post.id}`}
       accessibilityState={{ selected: highlighted }}
-      style={fades ? undefined : plainBubble}
+      style={box}
     >
-      {fades ? <FadingBox highlighted={highlighted}>{body}</FadingBox> : body}
+      {content}
+    </Pressable>
+  ) : (
+    <View testID={`post-${post.id}`} accessibilityState={{ selected: highlighted }} style={box}>
+      {content}
     </View>
   );
 });
 
 /**
- * The delete action: a word that is a button, rather than a pressable with an icon, which would
- * bring hover and press state with their listeners, and the icon's boxes, to every bubble of a
- * long thread. A browser does not press a box with the button role on Enter or Space, so those
- * keys press it here.
+ * The delete action: the red icon in a text that is a button, rather than in a second pressable,
+ * which would bring hover and press state with their listeners to every bubble of a long thread.
+ * A browser does not press a box with the button role on Enter or Space, so those keys press it
+ * here.
  */
 function DeleteAction({ onPress, testID }: { onPress: () => void; testID: string }) {
   // Only the web has keys on a text; the Text's types leave the handler out.
@@ -102,7 +110,7 @@ function DeleteAction({ onPress, testID }: { onPress: () => void; testID: string
       testID={testID}
       {...keys}
     >
-      हटवा
+      <Icon source="delete-outline" size={DELETE_LINE} color={StatusColors.error} />
     </Text>
   );
 }
@@ -202,19 +210,14 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     color: AppColors.grey700,
   },
-  besideDelete: { marginRight: DELETE_WIDTH - PADDING },
+  besideDelete: { marginRight: DELETE_BOX - PADDING },
   name: { fontSize: 14, lineHeight: 21, fontFamily: DEVANAGARI_FONT_BOLD, color: AppColors.ink },
   delete: {
     position: 'absolute',
     top: PADDING + (WHO_HEIGHT - DELETE_BOX) / 2,
     right: 0,
-    width: DELETE_WIDTH,
-    paddingVertical: (DELETE_BOX - DELETE_LINE) / 2,
-    textAlign: 'center',
-    fontFamily: DEVANAGARI_FONT_BOLD,
-    fontSize: 13,
+    padding: (DELETE_BOX - DELETE_LINE) / 2,
     lineHeight: DELETE_LINE,
-    color: StatusColors.error,
   },
   content: {
     fontFamily: DEVANAGARI_FONT,
