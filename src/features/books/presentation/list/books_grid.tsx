@@ -8,18 +8,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { fullImageUrl } from '@/core/utils/image_url';
 import { useNearEnd } from '@/core/widgets/use_near_end';
-import type { Book } from '@/features/books/domain/models/book';
-import { BookTile } from './book_tile';
 import { COLUMN_GAP, COLUMNS, GRID_MARGIN, ROW_GAP, gridGeometry } from './books_grid_geometry';
 import type { BooksGridProps } from './books_grid_props';
-import { BooksLoadingCell } from './books_loading_cell';
+import { LOADING_CELL, renderGridCell, type GridCell } from './books_grid_cell';
 import { GridRows } from './grid_rows';
 
-/** The grid's last cell while more pages exist. */
-const LOADING_CELL = 'loading-cell' as const;
-type GridCell = Book | typeof LOADING_CELL;
 type GridRow = readonly GridCell[];
 
 /** The phone's books grid: a virtualised list of rows of two tiles. */
@@ -118,20 +112,7 @@ const BooksGridRow = memo(function BooksGridRow({
 }) {
   return (
     <View style={[styles.row, { height: tileHeight }]}>
-      {cells.map((cell) =>
-        cell === LOADING_CELL ? (
-          <BooksLoadingCell key={LOADING_CELL} width={tileWidth} height={tileHeight} />
-        ) : (
-          <BookTile
-            key={cell.id}
-            book={cell}
-            coverUrl={fullImageUrl(baseAddress, cell.coverImagePath)}
-            width={tileWidth}
-            height={tileHeight}
-            onOpen={onOpen}
-          />
-        ),
-      )}
+      {cells.map((cell) => renderGridCell(cell, { baseAddress, tileWidth, tileHeight, onOpen }))}
     </View>
   );
 });

@@ -16,10 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fullImageUrl } from '@/core/utils/image_url';
 import { useNearEnd } from '@/core/widgets/use_near_end';
-import type { Book } from '@/features/books/domain/models/book';
-import { BookTile } from './book_tile';
 import {
   COLUMN_GAP,
   COLUMNS,
@@ -33,16 +30,12 @@ import {
   type RowWindow,
 } from './books_grid_geometry';
 import type { BooksGridProps } from './books_grid_props';
-import { BooksLoadingCell } from './books_loading_cell';
+import { LOADING_CELL, renderGridCell, type GridCell } from './books_grid_cell';
 import { addPageCss } from './page_css';
 
 /** Rows kept above the viewport, and mounted ahead of it below. */
 const ROWS_BEHIND = 1;
 const ROWS_AHEAD = 3;
-
-/** The grid's last cell while more pages exist. */
-const LOADING_CELL = 'loading-cell' as const;
-type GridCell = Book | typeof LOADING_CELL;
 
 /**
  * The browser's books grid: the rows near the viewport, each placed at its fixed offset inside
@@ -144,18 +137,7 @@ const BooksGridRow = memo(function BooksGridRow({
   onOpen: (id: number) => void;
 }) {
   const tile = (cell: GridCell) =>
-    cell === LOADING_CELL ? (
-      <BooksLoadingCell key={LOADING_CELL} width={tileWidth} height={tileHeight} />
-    ) : (
-      <BookTile
-        key={cell.id}
-        book={cell}
-        coverUrl={fullImageUrl(baseAddress, cell.coverImagePath)}
-        width={tileWidth}
-        height={tileHeight}
-        onOpen={onOpen}
-      />
-    );
+    renderGridCell(cell, { baseAddress, tileWidth, tileHeight, onOpen });
   return (
     <div className={ROW} style={{ top, height: tileHeight }}>
       {tile(left)}
