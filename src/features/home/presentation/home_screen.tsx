@@ -2,7 +2,7 @@ import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from '
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useIsOnTop } from '@/core/hooks/use_is_on_top';
+import { useHasBeenOnTop } from '@/core/hooks/use_has_been_on_top';
 import { useProvider } from '@/core/state/use_provider';
 import { afterNextPaint, PerfMarks } from '@/core/utils/perf_marks';
 import { readableError } from '@/core/error/readable_error';
@@ -39,9 +39,7 @@ export function HomeScreen() {
   const provider = useProvider(HomeProvider);
   const { homeData, isLoading, failure } = provider;
 
-  const onTop = useIsOnTop();
-  const [shown, setShown] = useState(onTop);
-  if (onTop && !shown) setShown(true);
+  const shown = useHasBeenOnTop();
   useEffect(() => {
     if (shown) void provider.loadHomeData();
   }, [provider, shown]);
