@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { addPageCss } from '@/core/utils/page_css';
 import { APP_FONTS } from './app_fonts';
 
 const STYLE_ID = 'app-fonts';
@@ -22,10 +23,7 @@ function fontFaceRules(): string {
  */
 export function useAppFonts(): boolean {
   if (typeof document !== 'undefined' && document.getElementById(STYLE_ID) === null) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = fontFaceRules();
-    document.head.appendChild(style);
+    addPageCss(fontFaceRules(), STYLE_ID);
   }
   return true;
 }

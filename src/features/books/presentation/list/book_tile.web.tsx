@@ -4,7 +4,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { BookTileCover } from './book_tile_cover';
 import { bookTileText, type BookTileProps } from './book_tile_props';
-import { addPageCss } from './page_css';
+import { addPageCss } from '@/core/utils/page_css';
 
 /**
  * The browser's grid tile, the same cover over the same three lines as on the phone, drawn as

@@ -31,7 +31,7 @@ import {
 } from './books_grid_geometry';
 import type { BooksGridProps } from './books_grid_props';
 import { LOADING_CELL, renderGridCell, type GridCell } from './books_grid_cell';
-import { addPageCss } from './page_css';
+import { addPageCss } from '@/core/utils/page_css';
 
 /** Rows kept above the viewport, and mounted ahead of it below. */
 const ROWS_BEHIND = 1;
