@@ -152,6 +152,16 @@ test.describe('book detail', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.2, { steps: 8 });
     await page.mouse.up();
     await expect(carousel).toHaveAttribute('aria-label', /^चित्र 2 \//);
+
+    // A keyboard turns it too, and the arrows do not scroll the page under it.
+    await carousel.focus();
+    const scrolled = () => page.getByTestId('book-detail').evaluate((el) => el.scrollTop);
+    const before = await scrolled();
+    await page.keyboard.press('ArrowUp');
+    await expect(carousel).toHaveAttribute('aria-label', /^चित्र 1 \//);
+    await page.keyboard.press('ArrowDown');
+    await expect(carousel).toHaveAttribute('aria-label', /^चित्र 2 \//);
+    expect(await scrolled()).toBe(before);
   });
 
   test('a reload of a book address shows the same book', async ({ page }) => {

@@ -136,6 +136,37 @@ describe('BookDetailScreen', () => {
     expect(screen.getByText('आवृत्ती: 3')).toBeOnTheScreen();
   });
 
+  test('a screen reader and a keyboard turn the carousel, held at the first and the last', async () => {
+    await renderBook(
+      ApiResult.success(
+        testBook(42, {
+          BookImages: ['/a.png', '/b.png', '/c.png'].map((image_path) => ({ image_path })),
+        }),
+      ),
+    );
+    const carousel = screen.getByTestId('book-image-carousel');
+    const label = () => screen.getByTestId('book-image-carousel').props['aria-label'];
+    // The swipe's responder declines taps, so the test library would not deliver these events:
+    // the handlers are called as the platform calls them.
+    const steps: [string, Record<string, unknown>, string][] = [
+      ['onAccessibilityAction', { nativeEvent: { actionName: 'decrement' } }, 'चित्र 1 / 3'],
+      ['onAccessibilityAction', { nativeEvent: { actionName: 'increment' } }, 'चित्र 2 / 3'],
+      ['onKeyDown', { key: 'ArrowDown' }, 'चित्र 3 / 3'],
+      ['onKeyDown', { key: 'PageDown' }, 'चित्र 3 / 3'],
+      ['onKeyDown', { key: 'Tab' }, 'चित्र 3 / 3'],
+      ['onKeyDown', { key: 'ArrowUp' }, 'चित्र 2 / 3'],
+      ['onKeyDown', { key: 'ArrowLeft' }, 'चित्र 1 / 3'],
+    ];
+    for (const [handler, data, expected] of steps) {
+      const preventDefault = jest.fn();
+      await act(() => carousel.props[handler]({ preventDefault, ...data }));
+      expect(label()).toBe(expected);
+      if (handler === 'onKeyDown') {
+        expect(preventDefault).toHaveBeenCalledTimes(data.key === 'Tab' ? 0 : 1);
+      }
+    }
+  });
+
   test('link chips appear in order; one that cannot be opened says so', async () => {
     mockLauncher.canOpen.mockResolvedValue(true);
     mockLauncher.open.mockResolvedValue(true);

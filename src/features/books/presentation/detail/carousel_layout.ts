@@ -20,3 +20,22 @@ export function pageHeightForIndex(
   if (size === undefined || size.width === 0) return 1.5 * width;
   return width * (size.height / size.width);
 }
+
+/** Keys that turn the carousel on the web: down and right go on, up and left go back. */
+const PAGE_STEPS: Readonly<Record<string, 1 | -1>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  PageDown: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+  PageUp: -1,
+};
+
+export function pageStepForKey(key: string): 1 | -1 | undefined {
+  return PAGE_STEPS[key];
+}
+
+/** The page after a step of `step`, held to the first and the last. */
+export function turnedPage(index: number, step: number, pageCount: number): number {
+  return Math.min(Math.max(index + step, 0), Math.max(pageCount - 1, 0));
+}

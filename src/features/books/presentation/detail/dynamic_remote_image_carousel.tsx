@@ -7,22 +7,29 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type AccessibilityActionEvent,
+  type ViewProps,
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { ImageSize } from '@/core/platform/image_size';
 import { AppColors } from '@/core/theme/app_colors';
 import { RemoteImageSizeManager } from '@/core/utils/remote_image_size_manager';
-import { heightForIndex, pageHeightForIndex } from './carousel_layout';
+import { heightForIndex, pageHeightForIndex, pageStepForKey, turnedPage } from './carousel_layout';
 
 const HEIGHT_ANIMATION_MS = 250;
 /** How far a vertical swipe must travel to turn the page. */
 const SWIPE_DISTANCE = 40;
+const PAGE_ACTIONS = [
+  { name: 'increment', label: 'पुढचे चित्र' },
+  { name: 'decrement', label: 'मागचे चित्र' },
+];
 
 /**
  * The book's images, one per page, turned by swiping up and down. The box takes the height of
  * the current image (clamped) once its size is known, animating between pages. A screen reader
- * hears the group as "चित्र 2 / 4" and each picture by the book's title.
+ * hears the group as "चित्र 2 / 4" and each picture by the book's title, and turns it with its
+ * increment and decrement actions; a keyboard focuses it and turns it with the arrow keys.
  */
 export function DynamicRemoteImageCarousel({
   urls,
@@ -70,12 +77,25 @@ export function DynamicRemoteImageCarousel({
           Math.abs(g.dy) > 10 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_event, g) => {
-          if (g.dy <= -SWIPE_DISTANCE) setIndex((i) => Math.min(i + 1, pageCount - 1));
-          else if (g.dy >= SWIPE_DISTANCE) setIndex((i) => Math.max(i - 1, 0));
+          if (g.dy <= -SWIPE_DISTANCE) setIndex((i) => turnedPage(i, 1, pageCount));
+          else if (g.dy >= SWIPE_DISTANCE) setIndex((i) => turnedPage(i, -1, pageCount));
         },
       }),
     [pageCount],
   );
+  const turnBy = (step: number) => setIndex((i) => turnedPage(i, step, pageCount));
+  // Only the web has keys on a view; the View's types leave the handler out.
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const step = pageStepForKey(event.key);
+      if (step === undefined) return;
+      // The arrows would otherwise scroll the page under the focused carousel.
+      event.preventDefault();
+      turnBy(step);
+    },
+  } as ViewProps;
+  const onAccessibilityAction = (event: AccessibilityActionEvent) =>
+    turnBy(event.nativeEvent.actionName === 'increment' ? 1 : -1);
 
   const url = urls[index];
   return (
@@ -84,6 +104,10 @@ export function DynamicRemoteImageCarousel({
       testID="book-image-carousel"
       role="group"
       aria-label={`चित्र ${index + 1} / ${pageCount}`}
+      focusable={pageCount > 1}
+      accessibilityActions={pageCount > 1 ? PAGE_ACTIONS : undefined}
+      onAccessibilityAction={onAccessibilityAction}
+      {...keys}
       {...responder.panHandlers}
     >
       <CarouselPage
