@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 
+import { LONG_THREAD_ID, seedClubsState } from '../devportal/src/fixtures/book_clubs';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { keepOnThisMachine } from './support/loopback';
@@ -10,6 +11,7 @@ import { logIn, POET, READER } from './support/reader_session';
 const PHOTO = path.join(__dirname, 'fixtures', 'club_photo.jpg');
 const FORUM = '/api/mobile/v1/book-club-forum';
 const POSTS = `${FORUM}/11/threads/112/posts`;
+const LONG_POSTS = `${FORUM}/11/threads/${LONG_THREAD_ID}/posts`;
 
 /** Opens a club's thread from the clubs page. */
 async function openThread(page: Page, clubId: number, threadId: number) {
@@ -132,13 +134,11 @@ test.describe('book clubs', () => {
     await page.clock.runFor(10_000);
     await expect(page.getByText('पहिला संदेश कवयित्रीचा')).toBeVisible();
     await expect(page.getByText('दुसरा संदेश कवयित्रीचा')).toBeVisible();
-    // Newest first in the page, as the list is drawn from the bottom.
-    const order = await page
-      .getByTestId(/^post-\d+$/)
-      .evaluateAll((cells) => cells.map((cell) => cell.textContent ?? ''));
-    const at = (text: string) => order.findIndex((cell) => cell.includes(text));
-    expect(at('वाचकाचा संदेश')).toBeLessThan(at('दुसरा संदेश कवयित्रीचा'));
-    expect(at('दुसरा संदेश कवयित्रीचा')).toBeLessThan(at('पहिला संदेश कवयित्रीचा'));
+    // In the order the portal stored them, the newest at the bottom.
+    const tops = async (text: string) =>
+      (await page.getByText(text, { exact: true }).boundingBox())!.y;
+    expect(await tops('पहिला संदेश कवयित्रीचा')).toBeLessThan(await tops('दुसरा संदेश कवयित्रीचा'));
+    expect(await tops('दुसरा संदेश कवयित्रीचा')).toBeLessThan(await tops('वाचकाचा संदेश'));
     await poetContext.close();
   });
 
@@ -224,6 +224,34 @@ test.describe('book clubs', () => {
     await expect(post.getByTestId('highlighted-post')).toHaveCount(0);
   });
 
+  test('an older page joins above the posts without moving the one in view', async ({
+    page,
+    portal,
+  }) => {
+    await logIn(page, READER);
+    await openThread(page, 11, 119);
+    const list = (await page.getByTestId('thread-posts').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    // The second page takes its time, so the place is read before it joins.
+    await portal.fault({ method: 'GET', path: LONG_POSTS, delayMs: 1_500, times: 1 });
+    while ((await page.getByTestId('posts-more').count()) === 0) {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(300);
+    const before = await firstPostInView(page);
+    await expect(page.getByTestId('posts-more')).toHaveCount(0);
+    // Posts of the second page are mounted above the one in view.
+    const secondPage = seedClubsState(0)
+      .posts.filter((p) => p.threadId === LONG_THREAD_ID)
+      .sort((a, b) => b.id - a.id)[25].id;
+    await expect(page.getByTestId(`post-${secondPage}`)).toBeAttached();
+    await page.waitForTimeout(500);
+    const after = await page.getByTestId(before.id).boundingBox();
+    expect(Math.abs(after!.y - before.top)).toBeLessThan(1);
+    await shot(page, 'older page joined');
+  });
+
   test('faults: a failed first load retries; failed polls stay silent and recover; a timed-out upload keeps text and picture', async ({
     page,
     portal,
@@ -264,6 +292,16 @@ test.describe('book clubs', () => {
     await expect(page.getByText('चित्र निवडलेले आहे')).toBeVisible();
   });
 });
+
+/** The first post whose top is inside the list's view, and where that top is. */
+function firstPostInView(page: Page) {
+  return page.getByTestId('thread-posts').evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll<HTMLElement>('[data-testid^="post-"]')];
+    const row = rows.find((r) => r.getBoundingClientRect().top >= view.top)!;
+    return { id: row.dataset.testid!, top: row.getBoundingClientRect().top };
+  });
+}
 
 async function openThreadExpectingError(page: Page) {
   await page.goto('/my-clubs');

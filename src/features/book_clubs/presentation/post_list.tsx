@@ -1,33 +1,13 @@
-import { isValidElement, memo, type RefObject, useCallback, useMemo } from 'react';
-import {
-  type CellRendererProps,
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { isValidElement, memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { type CellRendererProps, FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { blockFlow } from '@/core/platform/block_flow';
 import { useNearEnd } from '@/core/widgets/use_near_end';
 import type { Post } from '@/features/book_clubs/domain/models/post';
-import { PostBubble } from './post_bubble';
-
-export interface PostListProps {
-  readonly listRef: RefObject<FlatList<Post> | null>;
-  /** Oldest first, as the state holder keeps them. */
-  readonly posts: readonly Post[];
-  readonly highlightPostId: number | undefined;
-  readonly onDelete: (post: Post) => void;
-  readonly onOpenPicture: (url: string) => void;
-  /** Called on every scroll that comes near the oldest post shown. */
-  readonly onNearTop: () => void;
-  readonly refreshing: boolean;
-  readonly onRefresh: () => void;
-}
+import { renderPost } from './post_cell';
+import { NEAR_TOP_PX, type PostListProps } from './post_list_props';
 
 /**
- * The posts of a thread as a chat. The list is inverted (newest at the bottom, offset 0), so
+ * The posts of a thread as a chat on phones (the browser has its own, `post_list.web.tsx`). The list is inverted (newest at the bottom, offset 0), so
  * opening lands on the newest post and older pages join at the far end without moving what the
  * reader sees. It redraws only when its own props change, not on every redraw of the chat (the
  * spinner of an older page is drawn over it by the chat): each redraw of the list goes through
@@ -43,27 +23,33 @@ export const PostList = memo(function PostList({
   refreshing,
   onRefresh,
 }: PostListProps) {
+  const list = useRef<FlatList<Post>>(null);
   const newestFirst = useMemo(() => [...posts].reverse(), [posts]);
-  const onScroll = useNearEnd(onNearTop, 100);
+  const onScroll = useNearEnd(onNearTop, NEAR_TOP_PX);
   const renderItem = useCallback(
-    ({ item }: { item: Post }) => (
-      <PostBubble
-        post={item}
-        highlighted={item.id === highlightPostId}
-        onDelete={item.canDelete ? onDelete : undefined}
-        onOpenPicture={onOpenPicture}
-      />
-    ),
+    ({ item }: { item: Post }) =>
+      renderPost(item, item.id === highlightPostId, { onDelete, onOpenPicture }),
     [highlightPostId, onDelete, onOpenPicture],
+  );
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToBottom: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+      scrollToPost: (postId) => {
+        const index = newestFirst.findIndex((post) => post.id === postId);
+        if (index >= 0) list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+      },
+    }),
+    [newestFirst],
   );
   const onScrollToIndexFailed = useCallback(
     ({ index }: { index: number }) =>
-      listRef.current?.scrollToOffset({ offset: index * 150, animated: true }),
-    [listRef],
+      list.current?.scrollToOffset({ offset: index * 150, animated: true }),
+    [],
   );
   return (
     <FlatList
-      ref={listRef}
+      ref={list}
       inverted
       data={newestFirst}
       keyExtractor={keyOf}
@@ -81,10 +67,9 @@ export const PostList = memo(function PostList({
       onScroll={onScroll}
       scrollEventThrottle={100}
       onScrollToIndexFailed={onScrollToIndexFailed}
-      // The browser has no pull gesture, and its refresh wrapper would undo the inversion.
       refreshing={refreshing}
-      onRefresh={Platform.OS === 'web' ? undefined : onRefresh}
-      contentContainerStyle={listStyle}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.list}
       testID="thread-posts"
     />
   );
@@ -133,6 +118,3 @@ function sameElement(a: unknown, b: unknown): boolean {
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
 });
-
-/** Each new cell costs its own layout, not the whole column's again. */
-const listStyle = [styles.list, blockFlow];

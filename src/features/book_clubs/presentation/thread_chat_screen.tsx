@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { useShownRef } from '@/core/hooks/use_shown_ref';
@@ -22,6 +22,7 @@ import { DeletePostDialog } from './delete_post_dialog';
 import { PictureViewer } from './picture_viewer';
 import { PictureSourceMenu } from './picture_source_menu';
 import { PostList } from './post_list';
+import type { PostListHandle } from './post_list_props';
 import { usePullRefresh } from './use_pull_refresh';
 import { AppColors } from '@/core/theme/app_colors';
 
@@ -39,7 +40,7 @@ export function ThreadChatScreen({
   const provider = useProvider(ThreadPostsProvider);
   const shown = useShownRef();
   const picker = useService(PicturePicker);
-  const list = useRef<FlatList<Post>>(null);
+  const list = useRef<PostListHandle>(null);
   const [text, setText] = useState('');
   const [selectedImage, setSelectedImage] = useState<DeviceFile | undefined>();
   const [highlightPostId, setHighlightPostId] = useState(highlightArg);
@@ -49,18 +50,17 @@ export function ThreadChatScreen({
   const { clubId, id: threadId } = thread;
 
   const scrollToBottom = useCallback(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    list.current?.scrollToBottom();
   }, []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void provider.loadPosts(clubId, threadId).then(() => {
       if (!shown.current) return;
-      const index = provider.posts.findIndex((post) => post.id === highlightArg);
-      // The list is drawn from the newest: post i of `posts` sits at position n - 1 - i.
+      const found = provider.posts.some((post) => post.id === highlightArg);
       requestAnimationFrame(() => {
-        if (index < 0) scrollToBottom();
-        else scrollToPost(list.current, provider.posts.length - 1 - index);
+        if (found) list.current?.scrollToPost(highlightArg!);
+        else scrollToBottom();
       });
       if (highlightArg !== undefined) {
         timer = setTimeout(() => setHighlightPostId(undefined), HIGHLIGHT_MS);
@@ -202,11 +202,6 @@ export function ThreadChatScreen({
       ) : null}
     </View>
   );
-}
-
-/** Brings the post at `position` (counted from the newest) to the middle of the list. */
-function scrollToPost(list: FlatList<Post> | null, position: number) {
-  list?.scrollToIndex({ index: position, viewPosition: 0.5, animated: true });
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,216 @@
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { addPageCss } from '@/core/utils/page_css';
+import type { Post } from '@/features/book_clubs/domain/models/post';
+import { renderPost } from './post_cell';
+import { NEAR_TOP_PX, type PostListProps } from './post_list_props';
+import {
+  FIRST_MOUNT,
+  MOUNT_STEP,
+  distanceFromTop,
+  mountedStart,
+  openingFromId,
+  stepWindow,
+  windowFor,
+  type BottomView,
+  type PostWindow,
+} from './post_window';
+
+/** Mounted beyond the view: a screen above it (where the reader scrolls to), half one below. */
+const ABOVE_SCREENS = 1;
+const BELOW_SCREENS = 0.5;
+/** A bubble's height before it is first laid out: two lines of text under the name. */
+const ROW_ESTIMATE_PX = 120;
+
+/** The posts mounted, by id: from the oldest one to the newest one (undefined: the newest). */
+interface MountedIds {
+  readonly fromId: number;
+  readonly toId: number | undefined;
+}
+
+/**
+ * The browser's chat: the posts near the view, in id order in a plain column that the browser
+ * lays out from the bottom, so the newest post is at scroll offset 0 and rows that join above
+ * never move what the reader sees. Rows under the window give way to a spacer as high as they
+ * were (each row's height is noted as it is laid out, without forcing a layout). Nothing listens
+ * to the wheel, so the browser scrolls on its own, and the window moves a few posts per commit,
+ * as interruptible work. A general list (inverted) measures every cell and draws its whole window
+ * again with each batch, which on a slow phone makes tasks long enough to be felt while scrolling
+ * up a long thread.
+ */
+export const PostList = memo(function PostList({
+  listRef,
+  posts,
+  highlightPostId,
+  onDelete,
+  onOpenPicture,
+  onNearTop,
+}: PostListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [mountedIds, setMountedIds] = useState<MountedIds>(() => ({
+    fromId: openingFromId(posts, FIRST_MOUNT, highlightPostId),
+    toId: undefined,
+  }));
+  const [view, setView] = useState<BottomView>(() => ({
+    scrollTop: 0,
+    height: typeof window === 'undefined' ? 800 : window.innerHeight,
+  }));
+  const heights = useRowHeights();
+
+  const mounted = windowOf(posts, mountedIds);
+  const sizes = posts.map((post) => heights.of(post.id) ?? ROW_ESTIMATE_PX);
+  const target = windowFor(sizes, view, view.height * ABOVE_SCREENS, view.height * BELOW_SCREENS);
+  const next = stepWindow(mounted, target, MOUNT_STEP);
+  const moves = next.first !== mounted.first || next.last !== mounted.last;
+  useEffect(() => {
+    if (!moves || posts.length === 0) return;
+    startTransition(() =>
+      setMountedIds({
+        fromId: posts[next.first].id,
+        toId: next.last === posts.length - 1 ? undefined : posts[next.last].id,
+      }),
+    );
+  }, [moves, next.first, next.last, posts]);
+
+  const scrollToPost = useCallback(
+    (postId: number) =>
+      scroller.current
+        ?.querySelector(`[data-post-id="${postId}"]`)
+        ?.scrollIntoView({ block: 'center' }),
+    [],
+  );
+  useImperativeHandle(
+    listRef,
+    () => ({ scrollToBottom: () => scroller.current?.scrollTo({ top: 0 }), scrollToPost }),
+    [scrollToPost],
+  );
+  // The post opened from search is scrolled to before the window first moves, which would
+  // otherwise keep only the posts near the bottom.
+  const opening = useRef(highlightPostId);
+  useLayoutEffect(() => {
+    const box = scroller.current!;
+    if (opening.current !== undefined) scrollToPost(opening.current);
+    setView({ scrollTop: box.scrollTop, height: box.clientHeight });
+  }, [scrollToPost]);
+
+  const onScroll = useCallback(() => {
+    const box = scroller.current!;
+    const { scrollTop, scrollHeight, clientHeight } = box;
+    startTransition(() => setView({ scrollTop, height: clientHeight }));
+    if (distanceFromTop(scrollTop, scrollHeight, clientHeight) <= NEAR_TOP_PX) onNearTop();
+  }, [onNearTop]);
+
+  const rows: ReactNode[] = [];
+  for (let i = mounted.first; i <= mounted.last; i++) {
+    const post = posts[i];
+    rows.push(
+      <PostRow
+        key={post.id}
+        post={post}
+        highlighted={post.id === highlightPostId}
+        onDelete={onDelete}
+        onOpenPicture={onOpenPicture}
+        track={heights.track}
+      />,
+    );
+  }
+  let under = 0;
+  for (let i = mounted.last + 1; i < posts.length; i++) under += sizes[i];
+  return (
+    <div ref={scroller} className={SCROLLER} onScroll={onScroll} data-testid="thread-posts">
+      {under > 0 ? <div style={{ height: under }} /> : null}
+      <div className={COLUMN} role="list">
+        {rows}
+      </div>
+    </div>
+  );
+});
+
+/** The mounted ids as indices in `posts` (ids in order, so a post that joins moves no bound). */
+function windowOf(posts: readonly Post[], { fromId, toId }: MountedIds): PostWindow {
+  const last = toId === undefined ? posts.length - 1 : mountedStart(posts, toId + 1) - 1;
+  return { first: Math.min(mountedStart(posts, fromId), Math.max(last, 0)), last };
+}
+
+/**
+ * The heights of the rows laid out so far, by post id, noted by one resize observer (told after
+ * layout, so it never forces one). A change redraws the list, which may move its window.
+ */
+function useRowHeights() {
+  const [, setVersion] = useState(0);
+  return useMemo(() => {
+    const known = new Map<number, number>();
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const entry of entries) {
+              const row = entry.target as HTMLElement;
+              const height = entry.borderBoxSize[0]?.blockSize ?? 0;
+              const id = Number(row.dataset.postId);
+              if (!row.isConnected || height === 0 || known.get(id) === height) continue;
+              known.set(id, height);
+              changed = true;
+            }
+            if (changed) startTransition(() => setVersion((v) => v + 1));
+          });
+    return {
+      of: (id: number) => known.get(id),
+      track: (row: HTMLDivElement) => {
+        observer?.observe(row);
+        return () => observer?.unobserve(row);
+      },
+    };
+  }, []);
+}
+
+const PostRow = memo(function PostRow({
+  post,
+  highlighted,
+  onDelete,
+  onOpenPicture,
+  track,
+}: {
+  post: Post;
+  highlighted: boolean;
+  onDelete: PostListProps['onDelete'];
+  onOpenPicture: PostListProps['onOpenPicture'];
+  track: (row: HTMLDivElement) => () => void;
+}) {
+  return (
+    <div ref={track} className={ROW} role="listitem" data-post-id={post.id}>
+      {renderPost(post, highlighted, { onDelete, onOpenPicture })}
+    </div>
+  );
+});
+
+const SCROLLER = 'post-list';
+const COLUMN = 'post-list-column';
+const ROW = 'post-list-row';
+
+// The scroller is a reversed flex column (the spacer of the rows under the window, then the
+// posts):
+// its scroll origin is at the bottom, and few posts sit at the bottom too. The posts' column is
+// in block flow: a row added costs its own layout, not the column's again. A row holds its
+// bubble's margins, so its height is all the room it takes.
+addPageCss(`
+.${SCROLLER} {
+  flex: 1 1 0%; min-height: 0; display: flex; flex-direction: column-reverse;
+  overflow-x: hidden; overflow-y: auto; overscroll-behavior: contain;
+}
+.${SCROLLER} > * { flex-shrink: 0; }
+.${COLUMN} { display: block; padding: 8px 0; }
+.${ROW} { display: flow-root; }
+`);
