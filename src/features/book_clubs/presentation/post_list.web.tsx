@@ -201,8 +201,7 @@ const COLUMN = 'post-list-column';
 const ROW = 'post-list-row';
 
 // The scroller is a reversed flex column (the spacer of the rows under the window, then the
-// posts):
-// its scroll origin is at the bottom, and few posts sit at the bottom too. The posts' column is
+// posts): its scroll origin is at the bottom, and few posts sit at the bottom too. The posts' column is
 // in block flow: a row added costs its own layout, not the column's again. A row holds its
 // bubble's margins, so its height is all the room it takes.
 addPageCss(`
