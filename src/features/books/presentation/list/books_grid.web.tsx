@@ -76,15 +76,17 @@ export function BooksGrid(props: BooksGridProps) {
   const cellAt = (i: number): GridCell | undefined =>
     i < books.length ? books[i] : i < cellCount ? LOADING_CELL : undefined;
   const target = rowWindow(topRow, size.height, rowHeight, rowCount, ROWS_BEHIND, ROWS_AHEAD);
-  // The rows mounted follow the target a row per commit, so no frame lays out more than one new
-  // row; the rows ahead leave time for that.
+  // The rows mounted follow the target a row per drawn frame: several commits can land between
+  // two frames, and a frame that lays out, styles and paints more than one new row is long on a
+  // slow phone. The rows ahead leave time for that.
   const [mounted, setMounted] = useState<RowWindow>(target);
+  const { first: targetFirst, last: targetLast } = target;
   useEffect(() => {
-    const next = stepToward(mounted, target);
-    if (next.first !== mounted.first || next.last !== mounted.last) {
-      startTransition(() => setMounted(next));
-    }
-  }, [mounted, target]);
+    const next = stepToward(mounted, { first: targetFirst, last: targetLast });
+    if (next.first === mounted.first && next.last === mounted.last) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setMounted(next)));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted, targetFirst, targetLast]);
   const first = mounted.first;
   const last = Math.min(mounted.last, rowCount - 1);
   const rows: ReactNode[] = [];
