@@ -4,6 +4,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -54,6 +55,7 @@ export function BooksGrid(props: BooksGridProps) {
   const screen = useWindowDimensions();
   const [size, setSize] = useState({ width: screen.width, height: screen.height });
   const [topRow, setTopRow] = useState(0);
+  const topRowSeen = useRef(0);
   const { tileWidth, tileHeight, rowHeight } = gridGeometry(size.width);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -65,6 +67,9 @@ export function BooksGrid(props: BooksGridProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       nearEnd(event);
       const row = firstVisibleRow(event.nativeEvent.contentOffset.y, rowHeight);
+      // Most scroll events stay within the same top row: they schedule no render.
+      if (row === topRowSeen.current) return;
+      topRowSeen.current = row;
       // Interruptible too: the rows ahead are mounted before they come into view.
       startTransition(() => setTopRow(row));
     },
