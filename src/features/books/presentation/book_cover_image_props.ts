@@ -9,6 +9,12 @@ export interface BookCoverImageProps {
   /** The book id: a reused view never shows another book's cover while the new one loads. */
   recyclingKey: string;
   placeholder: ReactNode;
+  /**
+   * In the browser, fetch at once rather than when the browser sees the image near the viewport:
+   * for views that are mounted only near it already, where the browser's own check would start
+   * the fetches inside the frame that first lays them out.
+   */
+  eager?: boolean;
   /** Sizes the box; it applies to the image or to the placeholder's box alike. */
   style: StyleProp<ViewStyle & ImageStyle>;
 }

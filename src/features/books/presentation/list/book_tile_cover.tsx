@@ -18,6 +18,8 @@ export function BookTileCover({
       placeholder={<PlaceholderCover style={styles.fill} />}
       style={styles.cover}
       alt=""
+      // The grids mount only the rows near the viewport.
+      eager
     />
   );
 }

@@ -1,17 +1,15 @@
 import {
   memo,
   startTransition,
-  useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
 import {
-  ScrollView,
-  StyleSheet,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -54,37 +52,62 @@ export function BooksGrid(props: BooksGridProps) {
   const screen = useWindowDimensions();
   const [size, setSize] = useState({ width: screen.width, height: screen.height });
   const [topRow, setTopRow] = useState(0);
+  const topRowSeen = useRef(0);
   const { tileWidth, tileHeight, rowHeight } = gridGeometry(size.width);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = scroller.current!;
+    const observer = new ResizeObserver(() => {
+      const width = element.offsetWidth;
+      const height = element.offsetHeight;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
   const nearEnd = useNearEnd(onNearEnd);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      nearEnd(event);
-      const row = firstVisibleRow(event.nativeEvent.contentOffset.y, rowHeight);
+  useEffect(() => {
+    const element = scroller.current!;
+    // A listener of its own, passive: the browser sends at most one scroll event a frame, and
+    // each costs one read of the offset, with no event object of a scroll view's own and no
+    // render unless the top row changed.
+    const onScroll = () => {
+      const y = element.scrollTop;
+      nearEnd({
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: element.scrollWidth, height: element.scrollHeight },
+          layoutMeasurement: { width: element.clientWidth, height: element.clientHeight },
+        },
+      } as NativeSyntheticEvent<NativeScrollEvent>);
+      const row = firstVisibleRow(y, rowHeight);
+      // Most scroll events stay within the same top row: they schedule no render.
+      if (row === topRowSeen.current) return;
+      topRowSeen.current = row;
       // Interruptible too: the rows ahead are mounted before they come into view.
       startTransition(() => setTopRow(row));
-    },
-    [nearEnd, rowHeight],
-  );
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [nearEnd, rowHeight]);
 
   const cellCount = books.length + (hasMore ? 1 : 0);
   const rowCount = Math.ceil(cellCount / COLUMNS);
   const cellAt = (i: number): GridCell | undefined =>
     i < books.length ? books[i] : i < cellCount ? LOADING_CELL : undefined;
   const target = rowWindow(topRow, size.height, rowHeight, rowCount, ROWS_BEHIND, ROWS_AHEAD);
-  // The rows mounted follow the target a row per commit, so no frame lays out more than one new
-  // row; the rows ahead leave time for that.
+  // The rows mounted follow the target a row per drawn frame: several commits can land between
+  // two frames, and a frame that lays out, styles and paints more than one new row is long on a
+  // slow phone. The rows ahead leave time for that.
   const [mounted, setMounted] = useState<RowWindow>(target);
+  const { first: targetFirst, last: targetLast } = target;
   useEffect(() => {
-    const next = stepToward(mounted, target);
-    if (next.first !== mounted.first || next.last !== mounted.last) {
-      startTransition(() => setMounted(next));
-    }
-  }, [mounted, target]);
+    const next = stepToward(mounted, { first: targetFirst, last: targetLast });
+    if (next.first === mounted.first && next.last === mounted.last) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setMounted(next)));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted, targetFirst, targetLast]);
   const first = mounted.first;
   const last = Math.min(mounted.last, rowCount - 1);
   const rows: ReactNode[] = [];
@@ -103,18 +126,14 @@ export function BooksGrid(props: BooksGridProps) {
     );
   }
 
+  // Plain elements: a scroll view of the toolkit would be rendered again, styles resolved, with
+  // every row that mounts.
   return (
-    <ScrollView
-      testID="books-grid"
-      style={styles.grid}
-      contentContainerStyle={{ height: contentHeight(rowCount, rowHeight) }}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      keyboardShouldPersistTaps="handled"
-    >
-      {rows}
-    </ScrollView>
+    <div ref={scroller} className={GRID} data-testid="books-grid">
+      <div className={CONTENT} style={{ height: contentHeight(rowCount, rowHeight) }}>
+        {rows}
+      </div>
+    </div>
   );
 }
 
@@ -146,14 +165,21 @@ const BooksGridRow = memo(function BooksGridRow({
   );
 });
 
-const styles = StyleSheet.create({ grid: { flex: 1 } });
-
+const GRID = 'books-grid';
+const CONTENT = 'books-grid-content';
 const ROW = 'books-grid-row';
 
-// A row's layout and paint stay inside it (its size is fixed). Rows are not skipped while out of
-// view: the window is kept near the viewport already, and skipping would lay out a row twice in
-// the frame it comes into view.
+// The scroller keeps its own compositing layer, as a scroll view does. A row's layout and paint
+// stay inside it (its size is fixed). Rows are not skipped while out of view: the window is kept
+// near the viewport already, and skipping would lay out a row twice in the frame it comes into
+// view.
 addPageCss(`
+.${GRID} {
+  position: relative; display: flex; flex-direction: column; flex: 1 1 0%; min-width: 0;
+  min-height: 0; box-sizing: border-box; overflow-x: hidden; overflow-y: auto;
+  transform: translateZ(0);
+}
+.${CONTENT} { position: relative; flex-shrink: 0; }
 .${ROW} {
   position: absolute; left: ${GRID_MARGIN}px; right: ${GRID_MARGIN}px;
   display: flex; flex-direction: row; column-gap: ${COLUMN_GAP}px;
