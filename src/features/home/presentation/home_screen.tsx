@@ -117,9 +117,13 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="home-feed"
       >
-        <View style={styles.refreshRow}>
-          <WebRefreshAction onPress={refresh} />
-        </View>
+        {/* The browser's reload button joins with the first later section: the feed's first
+            screen, what the reader waits for, is drawn without it. */}
+        {mounted > FIRST_FRAME_SECTIONS && (
+          <View style={styles.refreshRow}>
+            <WebRefreshAction onPress={refresh} />
+          </View>
+        )}
         {sections.slice(0, mounted).map(([key, section]) => (
           <Fragment key={key}>
             {section}
