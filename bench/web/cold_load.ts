@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
 
+import { startCpuProfile } from '../../e2e/support/cpu_profile';
 import { keepOnThisMachine } from '../../e2e/support/loopback';
 
 /** One cold load's figures, in ms from the navigation's start. */
@@ -10,6 +11,10 @@ export interface LoadFigures {
   readonly replyToPaint?: number;
   /** The longest main-thread task up to two seconds after the page is ready. */
   readonly longestTask: number;
+  /** Over the same span, each task's time beyond 50 ms, summed (what blocks a tap). */
+  readonly blockingTime: number;
+  /** Those tasks' durations, in order. */
+  readonly longTasks: readonly number[];
 }
 
 /** How long to keep watching after the page is ready: the start-up tail of tasks. */
@@ -33,14 +38,20 @@ const FIGURES_SCRIPT = `(() => {
     feedPainted: painted,
     replyToPaint: painted !== undefined && arrived !== undefined ? painted - arrived : undefined,
     longestTask: Math.max(0, ...durations),
+    blockingTime: durations.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+    longTasks: durations.map(Math.round),
   };
 })()`;
 
-/** A load in a fresh context (empty cache), phone-sized, with 4× CPU throttling. */
+/**
+ * A load in a fresh context (empty cache), phone-sized, with 4× CPU throttling. With `profile`,
+ * a CPU profile of the whole load is written where BENCH_PROFILE names (see e2e/support/cpu_profile.ts).
+ */
 export async function coldLoad(
   browser: Browser,
   url: string,
   isApp: boolean,
+  profile = false,
 ): Promise<LoadFigures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -58,6 +69,7 @@ export async function coldLoad(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const stopProfile = profile ? await startCpuProfile(cdp) : async () => {};
     await page.goto(url, { waitUntil: 'load' });
     const ready = isApp ? 'home-feed-painted' : 'first-contentful-paint';
     // Polled from here: the page's content security policy forbids the string evaluation
@@ -68,6 +80,7 @@ export async function coldLoad(
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(TAIL_MS);
+    await stopProfile();
     return (await page.evaluate(FIGURES_SCRIPT)) as LoadFigures;
   } finally {
     await context.close();

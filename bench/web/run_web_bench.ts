@@ -132,7 +132,7 @@ async function main(): Promise<void> {
   console.log(`1,000-book scroll, ${SCROLL_RUNS} runs …`);
   const scrolls = SCROLL_RUNS > 0 ? await scrollRuns() : [];
 
-  const m = (list: LoadFigures[], key: keyof LoadFigures) =>
+  const m = (list: LoadFigures[], key: Exclude<keyof LoadFigures, 'longTasks'>) =>
     median(list.map((figures) => figures[key]).filter((v): v is number => v !== undefined));
   const fcpBare = m(bare, 'fcp');
   const lh = (key: keyof LighthouseFigures, page: string) =>
@@ -175,6 +175,12 @@ async function main(): Promise<void> {
       bare: `${m(bare, 'longestTask').toFixed(0)} ms`,
       ratio:
         m(bare, 'longestTask') > 0 ? m(app, 'longestTask') / m(bare, 'longestTask') : undefined,
+      goal: '(reported)',
+    },
+    {
+      figure: 'start-up blocking time (tasks beyond 50 ms)',
+      app: `${m(app, 'blockingTime').toFixed(0)} ms`,
+      bare: `${m(bare, 'blockingTime').toFixed(0)} ms`,
       goal: '(reported)',
     },
     {

@@ -32,11 +32,24 @@ export const fetchWithStartReply: typeof fetch = (input, init) => {
   return start.reply.catch(() => fetch(input, init));
 };
 
+/** The preloaded images' addresses, read again only when the head has changed since. */
+let startImages: { last: Element | null; count: number; urls: Set<string> } | undefined;
+
 /**
  * True for an image the start-up script preloaded at high priority (the opened page's first,
- * largest images): its view asks for it at once and at the same priority.
+ * largest images): its view asks for it at once and at the same priority. Asked by every feed
+ * image and cover as it is drawn, so the links are read once per change of the head, not per image.
  */
 export function isStartImage(url: string): boolean {
-  const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]');
-  return [...links].some((link) => link.href === url);
+  const { head } = document;
+  const last = head.lastElementChild;
+  if (startImages?.last !== last || startImages.count !== head.childElementCount) {
+    const links = head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]');
+    startImages = {
+      last,
+      count: head.childElementCount,
+      urls: new Set([...links].map((link) => link.href)),
+    };
+  }
+  return startImages.urls.has(url);
 }

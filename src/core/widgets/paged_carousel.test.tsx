@@ -88,4 +88,19 @@ describe('PagedCarousel', () => {
     expect(arrows()).toEqual({ previous: false, next: true });
     expect(dots()).toHaveLength(0);
   });
+
+  test('draws the first pages at once and the rest over the next frames; a swipe ahead draws the page shown and the next', async () => {
+    const pages = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'];
+    const drawn = () => pages.filter((page) => screen.queryByText(page) !== null);
+    await renderCarousel(pages);
+    expect(drawn()).toEqual(['a', 'b']);
+    await fireEvent.scroll(screen.getByTestId('carousel-pages'), {
+      nativeEvent: { contentOffset: { x: 1800, y: 0 } },
+    });
+    expect(drawn()).toEqual(expect.arrayContaining(['g', 'h']));
+    for (let frame = 0; frame < 5; frame++) {
+      await act(async () => jest.advanceTimersByTime(20));
+    }
+    expect(drawn()).toEqual(pages);
+  });
 });

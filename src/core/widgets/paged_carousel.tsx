@@ -12,8 +12,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useRevealedCount } from '@/core/hooks/use_revealed_count';
 import { AppColors } from '@/core/theme/app_colors';
 import { keyboardScrollable } from './keyboard_scrollable';
+
+/**
+ * Pages drawn in the carousel's first frame, then per frame until all are drawn: a page further
+ * on is an empty slot of its size meanwhile, so a long carousel does not make one long task.
+ */
+const PAGES_PER_FRAME = 2;
 
 /** Moves between pages take 300 ms on an ease-in-out curve. */
 export const PAGE_MOVE_MS = 300;
@@ -60,6 +67,8 @@ export function PagedCarousel<T>({
   const last = items.length - 1;
   const current = Math.min(index, Math.max(last, 0));
   const pageHeight = typeof height === 'number' ? height : height(width);
+  // The page shown and the next one are always drawn, however the strip got there.
+  const drawn = Math.max(useRevealedCount(items.length, PAGES_PER_FRAME), current + 2);
 
   useEffect(() => () => move.current?.stop(), []);
 
@@ -116,7 +125,7 @@ export function PagedCarousel<T>({
         >
           {items.map((item, i) => (
             <View key={i} style={{ width, height: pageHeight }}>
-              {renderPage(item, i, width)}
+              {i < drawn && renderPage(item, i, width)}
             </View>
           ))}
         </ScrollView>

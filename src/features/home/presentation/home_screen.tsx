@@ -1,4 +1,12 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -26,7 +34,7 @@ import { NewsBanner } from './news_banner';
 const SECTION_GAP = 24;
 /** Sections drawn in the feed's first frame (hero and welcome fill a phone screen), then per frame. */
 const FIRST_FRAME_SECTIONS = 2;
-const SECTIONS_PER_FRAME = 2;
+const SECTIONS_PER_FRAME = 1;
 /** The page's side margin around every section but the hero banner. */
 const INSET = 16;
 
@@ -87,13 +95,16 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
   // For the journeys' paint timing: the frame holding this feed has been painted.
   useEffect(() => PerfMarks.markAfterNextPaint(PerfMarks.homeFeedPainted), [homeData]);
 
-  // The first sections fill the screen; the rest join a few per frame after it is painted.
+  // The first sections fill the screen; the rest join one at a time after it is painted, each
+  // drawn as a transition: in short slices that a tap or a reply may interrupt.
   const sections = feedSections(homeData);
   const [mounted, setMounted] = useState(FIRST_FRAME_SECTIONS);
   const complete = mounted >= sections.length;
   useEffect(() => {
     if (complete) return PerfMarks.markAfterNextPaint(PerfMarks.homeFeedComplete);
-    return afterNextPaint(() => setMounted((count) => count + SECTIONS_PER_FRAME));
+    return afterNextPaint(() =>
+      startTransition(() => setMounted((count) => count + SECTIONS_PER_FRAME)),
+    );
   }, [complete, mounted]);
 
   const { width } = useWindowDimensions();
@@ -106,9 +117,13 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="home-feed"
       >
-        <View style={styles.refreshRow}>
-          <WebRefreshAction onPress={refresh} />
-        </View>
+        {/* The browser's reload button joins with the first later section: the feed's first
+            screen, what the reader waits for, is drawn without it. */}
+        {mounted > FIRST_FRAME_SECTIONS && (
+          <View style={styles.refreshRow}>
+            <WebRefreshAction onPress={refresh} />
+          </View>
+        )}
         {sections.slice(0, mounted).map(([key, section]) => (
           <Fragment key={key}>
             {section}
