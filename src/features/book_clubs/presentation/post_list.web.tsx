@@ -72,7 +72,7 @@ export const PostList = memo(function PostList({
   const mounted = windowOf(posts, mountedIds);
   const sizes = heights.sizesOf(posts);
   const target = windowFor(sizes, view, view.height * ABOVE_SCREENS, view.height * BELOW_SCREENS);
-  const next = stepWindow(mounted, target, MOUNT_STEP);
+  const next = stepWindow(mounted, target, MOUNT_STEP, FIRST_MOUNT);
   const moves = next.first !== mounted.first || next.last !== mounted.last;
   useEffect(() => {
     if (!moves || posts.length === 0) return;

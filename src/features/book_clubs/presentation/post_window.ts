@@ -89,12 +89,20 @@ export function windowFor(
 
 /**
  * The next window on the way from `mounted` to `target`: rows that left the target are dropped
- * at once and at most `step` rows are added at each end, so each commit mounts a few bubbles; a
- * target apart from the mounted rows (a jump) is taken whole.
+ * at once and at most `step` rows are added at each end, so each commit mounts a few bubbles. A
+ * target apart from the mounted rows (a jump, as when the scrollbar is dragged far) starts from
+ * its newest `jump` rows, the view and the little under it, and grows up from there like the rest.
  */
-export function stepWindow(mounted: PostWindow, target: PostWindow, step: number): PostWindow {
+export function stepWindow(
+  mounted: PostWindow,
+  target: PostWindow,
+  step: number,
+  jump: number,
+): PostWindow {
   const apart = target.first > mounted.last + 1 || target.last < mounted.first - 1;
-  if (apart || mounted.last < mounted.first) return target;
+  if (apart || mounted.last < mounted.first) {
+    return { first: Math.max(target.first, target.last - jump + 1), last: target.last };
+  }
   return {
     first:
       target.first < mounted.first ? Math.max(target.first, mounted.first - step) : target.first,
