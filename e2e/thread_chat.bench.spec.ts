@@ -147,9 +147,8 @@ test.describe('thread chat bench (printed, not asserted)', () => {
         `  longest frame gap: ${probe.longestFrameGap.toFixed(0)} ms`,
         jumps.length === 0
           ? '  scrollbar dragged far (to the newest, the middle, the oldest): no task over 50 ms'
-          : `  scrollbar dragged far (to the newest, the middle, the oldest): ${jumps
-              .map((ms) => ms.toFixed(0))
-              .join(', ')} ms tasks over 50 ms`,
+          : `  scrollbar dragged far (to the newest, the middle, the oldest): longest task ` +
+            `${Math.max(...jumps).toFixed(0)} ms (${jumps.length} over 50 ms; aim: none)`,
       ].join('\n'),
     );
   });
