@@ -72,6 +72,25 @@ const probeOf = async (page: Page) => ({
 const armPolls = (page: Page) =>
   page.evaluate(() => ((window as unknown as { __poll: PollProbe }).__poll.armed = true));
 
+/**
+ * The long tasks (ms) while the view jumps as a dragged scrollbar makes it, far from the posts
+ * mounted: to the newest post, the middle of the thread and the oldest, a second apart.
+ */
+async function dragScrollbarFar(page: Page): Promise<number[]> {
+  const before = (await readProbe(page)).longTasks.length;
+  const list = page.getByTestId('thread-posts');
+  await recordProbe(page);
+  for (const share of [0, 0.5, 1]) {
+    // A column laid out from the bottom: the newest post is at offset 0, the oldest above it.
+    await list.evaluate((box, s) => {
+      box.scrollTop = -s * (box.scrollHeight - box.clientHeight);
+    }, share);
+    await page.waitForTimeout(1000);
+  }
+  await recordProbe(page, false);
+  return (await readProbe(page)).longTasks.slice(before);
+}
+
 async function openLongThread(page: Page) {
   await logIn(page, READER);
   await page.goto('/my-clubs');
@@ -82,7 +101,8 @@ async function openLongThread(page: Page) {
 
 /**
  * The 500-post thread under 4× CPU throttling: opened, then scrolled up with the wheel through
- * all 25 pages; and the no-change poll tick, from its reply to idle. Printed, not asserted.
+ * all 25 pages, then dragged far by the scrollbar; and the no-change poll tick, from its reply to
+ * idle. Printed, not asserted.
  */
 test.describe('thread chat bench (printed, not asserted)', () => {
   test('500-post thread: scrolling up through every page', async ({ page, portal }) => {
@@ -114,6 +134,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     const probe = await probeOf(page);
     await stopProfile();
     await stopTrace();
+    const jumps = await dragScrollbarFar(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const pages = (await portal.requests(LONG_THREAD_POSTS)).map((r) => Number(r.query.page));
     const longest = probe.longTasks.length > 0 ? Math.max(...probe.longTasks) : undefined;
@@ -124,6 +145,10 @@ test.describe('thread chat bench (printed, not asserted)', () => {
           ? '  longest main-thread task: none over 50 ms'
           : `  longest main-thread task: ${longest.toFixed(0)} ms (${probe.longTasks.length} over 50 ms; aim: none)`,
         `  longest frame gap: ${probe.longestFrameGap.toFixed(0)} ms`,
+        jumps.length === 0
+          ? '  scrollbar dragged far (to the newest, the middle, the oldest): no task over 50 ms'
+          : `  scrollbar dragged far (to the newest, the middle, the oldest): longest task ` +
+            `${Math.max(...jumps).toFixed(0)} ms (${jumps.length} over 50 ms; aim: none)`,
       ].join('\n'),
     );
   });

@@ -5,7 +5,6 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -14,6 +13,7 @@ import {
 import { addPageCss } from '@/core/utils/page_css';
 import type { Post } from '@/features/book_clubs/domain/models/post';
 import { renderPost } from './post_cell';
+import { RowHeights } from './row_heights';
 import { NEAR_TOP_PX, type PostListProps } from './post_list_props';
 import {
   FIRST_MOUNT,
@@ -30,8 +30,6 @@ import {
 /** Mounted beyond the view: a screen above it (where the reader scrolls to), half one below. */
 const ABOVE_SCREENS = 1;
 const BELOW_SCREENS = 0.5;
-/** A bubble's height before it is first laid out: two lines of text under the name. */
-const ROW_ESTIMATE_PX = 120;
 
 /** The posts mounted, by id: from the oldest one to the newest one (undefined: the newest). */
 interface MountedIds {
@@ -66,12 +64,15 @@ export const PostList = memo(function PostList({
     scrollTop: 0,
     height: typeof window === 'undefined' ? 800 : window.innerHeight,
   }));
-  const heights = useRowHeights();
+  const [, setHeightsVersion] = useState(0);
+  const [heights] = useState(
+    () => new RowHeights(() => startTransition(() => setHeightsVersion((v) => v + 1))),
+  );
 
   const mounted = windowOf(posts, mountedIds);
-  const sizes = posts.map((post) => heights.of(post.id) ?? ROW_ESTIMATE_PX);
+  const sizes = heights.sizesOf(posts);
   const target = windowFor(sizes, view, view.height * ABOVE_SCREENS, view.height * BELOW_SCREENS);
-  const next = stepWindow(mounted, target, MOUNT_STEP);
+  const next = stepWindow(mounted, target, MOUNT_STEP, FIRST_MOUNT);
   const moves = next.first !== mounted.first || next.last !== mounted.last;
   useEffect(() => {
     if (!moves || posts.length === 0) return;
@@ -104,11 +105,21 @@ export const PostList = memo(function PostList({
     setView({ scrollTop: box.scrollTop, height: box.clientHeight });
   }, [scrollToPost]);
 
+  const asking = useRef(false);
   const onScroll = useCallback(() => {
     const box = scroller.current!;
     const { scrollTop, scrollHeight, clientHeight } = box;
     startTransition(() => setView({ scrollTop, height: clientHeight }));
-    if (distanceFromTop(scrollTop, scrollHeight, clientHeight) <= NEAR_TOP_PX) onNearTop();
+    if (distanceFromTop(scrollTop, scrollHeight, clientHeight) > NEAR_TOP_PX || asking.current) {
+      return;
+    }
+    // Asked in a task of its own: the state holder redraws the chat at once when it starts
+    // loading, which would otherwise lengthen the scroll's task, the one that draws the frame.
+    asking.current = true;
+    setTimeout(() => {
+      asking.current = false;
+      onNearTop();
+    });
   }, [onNearTop]);
 
   const rows: ReactNode[] = [];
@@ -141,39 +152,6 @@ export const PostList = memo(function PostList({
 function windowOf(posts: readonly Post[], { fromId, toId }: MountedIds): PostWindow {
   const last = toId === undefined ? posts.length - 1 : mountedStart(posts, toId + 1) - 1;
   return { first: Math.min(mountedStart(posts, fromId), Math.max(last, 0)), last };
-}
-
-/**
- * The heights of the rows laid out so far, by post id, noted by one resize observer (told after
- * layout, so it never forces one). A change redraws the list, which may move its window.
- */
-function useRowHeights() {
-  const [, setVersion] = useState(0);
-  return useMemo(() => {
-    const known = new Map<number, number>();
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver((entries) => {
-            let changed = false;
-            for (const entry of entries) {
-              const row = entry.target as HTMLElement;
-              const height = entry.borderBoxSize[0]?.blockSize ?? 0;
-              const id = Number(row.dataset.postId);
-              if (!row.isConnected || height === 0 || known.get(id) === height) continue;
-              known.set(id, height);
-              changed = true;
-            }
-            if (changed) startTransition(() => setVersion((v) => v + 1));
-          });
-    return {
-      of: (id: number) => known.get(id),
-      track: (row: HTMLDivElement) => {
-        observer?.observe(row);
-        return () => observer?.unobserve(row);
-      },
-    };
-  }, []);
 }
 
 const PostRow = memo(function PostRow({
@@ -211,5 +189,5 @@ addPageCss(`
 }
 .${SCROLLER} > * { flex-shrink: 0; }
 .${COLUMN} { display: block; padding: 8px 0; }
-.${ROW} { display: flow-root; }
+.${ROW} { display: flow-root; contain: layout paint style; }
 `);

@@ -76,14 +76,21 @@ describe('which posts the chat mounts', () => {
       { first: 12, last: 17 },
     ],
     [
-      'takes a jump whole',
+      'starts a jump from its newest rows',
       { first: 10, last: 14 },
       { first: 30, last: 40 },
-      { first: 30, last: 40 },
+      { first: 36, last: 40 },
     ],
+    [
+      'takes a short jump whole',
+      { first: 10, last: 14 },
+      { first: 30, last: 33 },
+      { first: 30, last: 33 },
+    ],
+    ['fills an empty window', { first: 0, last: -1 }, { first: 0, last: 2 }, { first: 0, last: 2 }],
     ['stays', { first: 10, last: 14 }, { first: 10, last: 14 }, { first: 10, last: 14 }],
   ])('the mounted window %s', (_case, mounted, target, expected) => {
-    expect(stepWindow(mounted, target, 3)).toEqual(expected);
+    expect(stepWindow(mounted, target, 3, 5)).toEqual(expected);
   });
 
   it('measures the distance to the top of a column laid out from the bottom', () => {

@@ -3,6 +3,8 @@
  * mounts every post from one id on, so a post that arrives newer than it (sent, or brought by a
  * poll) is mounted at once, and a page of older posts joins a few posts per commit from the top.
  */
+import { indexFromId } from '@/features/book_clubs/state/merge_posts';
+
 interface Identified {
   readonly id: number;
 }
@@ -16,16 +18,7 @@ export const MOUNT_STEP = 4;
 export const MOUNT_ALL = Number.NEGATIVE_INFINITY;
 
 /** The index of the first post whose id is `fromId` or more (`posts.length` when none is). */
-export function mountedStart(posts: readonly Identified[], fromId: number): number {
-  let low = 0;
-  let high = posts.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (posts[middle].id < fromId) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
+export const mountedStart = indexFromId;
 
 /**
  * The id to mount from when the list opens: the newest `count` posts, and back to `keepId` when
@@ -96,12 +89,20 @@ export function windowFor(
 
 /**
  * The next window on the way from `mounted` to `target`: rows that left the target are dropped
- * at once and at most `step` rows are added at each end, so each commit mounts a few bubbles; a
- * target apart from the mounted rows (a jump) is taken whole.
+ * at once and at most `step` rows are added at each end, so each commit mounts a few bubbles. A
+ * target apart from the mounted rows (a jump, as when the scrollbar is dragged far) starts from
+ * its newest `jump` rows, the view and the little under it, and grows up from there like the rest.
  */
-export function stepWindow(mounted: PostWindow, target: PostWindow, step: number): PostWindow {
+export function stepWindow(
+  mounted: PostWindow,
+  target: PostWindow,
+  step: number,
+  jump: number,
+): PostWindow {
   const apart = target.first > mounted.last + 1 || target.last < mounted.first - 1;
-  if (apart || mounted.last < mounted.first) return target;
+  if (apart || mounted.last < mounted.first) {
+    return { first: Math.max(target.first, target.last - jump + 1), last: target.last };
+  }
   return {
     first:
       target.first < mounted.first ? Math.max(target.first, mounted.first - step) : target.first,
