@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOnTop } from '@/core/hooks/use_is_on_top';
 import { bottomBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
+import { TapArea } from '@/core/widgets/tap_area';
 import { useSnackbarClearance } from '@/core/widgets/snackbar';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -38,7 +39,7 @@ export function TabBar({
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
+          <TapArea
             key={item.key}
             style={styles.item}
             onPress={() => onSelect(index)}
@@ -56,7 +57,7 @@ export function TabBar({
             <Text style={styles.label} numberOfLines={1}>
               {item.title}
             </Text>
-          </Pressable>
+          </TapArea>
         );
       })}
     </View>

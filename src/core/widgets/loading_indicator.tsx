@@ -1,23 +1,58 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 const STROKE_WIDTH = 3;
 const TURN_MS = 1000;
-/**
- * On the web the browser turns the arc with a CSS animation: a JavaScript-driven turn would
- * run on the main thread in every frame, for every spinner on the page (a feed full of loading
- * images, a list being scrolled).
- */
-const CSS_SPIN = Platform.OS === 'web';
 
 /** A circular indeterminate spinner, `size` wide and high, centred in the space it is given. */
 export function LoadingIndicator({ size }: { readonly size: number }) {
   const { colors } = useTheme();
-  const [turn] = useState(() => new Animated.Value(0));
+  const arc = [
+    styles.arc,
+    {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      borderTopColor: colors.primary,
+      borderRightColor: colors.primary,
+    },
+  ];
+  return (
+    <View
+      style={styles.centre}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="लोड होत आहे"
+      testID="loading-indicator"
+    >
+      <SpinningArc style={arc} />
+    </View>
+  );
+}
 
+/**
+ * On the web the browser turns the arc with a CSS animation on a plain view: a JavaScript-driven
+ * turn would run on the main thread in every frame, for every spinner on the page (a feed full of
+ * loading images, a list being scrolled), and an animated view costs more to create.
+ */
+const SpinningArc = Platform.OS === 'web' ? CssSpinningArc : AnimatedSpinningArc;
+
+function CssSpinningArc({ style }: { style: StyleProp<ViewStyle> }) {
+  return <View style={[style, styles.cssSpin]} />;
+}
+
+function AnimatedSpinningArc({ style }: { style: StyleProp<ViewStyle> }) {
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (CSS_SPIN) return;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -32,37 +67,8 @@ export function LoadingIndicator({ size }: { readonly size: number }) {
     spin.start();
     return () => spin.stop();
   }, [turn]);
-
-  const spin = CSS_SPIN
-    ? styles.cssSpin
-    : {
-        transform: [
-          { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
-        ],
-      };
-  return (
-    <View
-      style={styles.centre}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="लोड होत आहे"
-      testID="loading-indicator"
-    >
-      <Animated.View
-        style={[
-          styles.arc,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderTopColor: colors.primary,
-            borderRightColor: colors.primary,
-          },
-          spin,
-        ]}
-      />
-    </View>
-  );
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={[style, { transform: [{ rotate }] }]} />;
 }
 
 const styles = StyleSheet.create({

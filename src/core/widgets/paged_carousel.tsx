@@ -3,7 +3,6 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'rea
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import {
 import { useRevealedCount } from '@/core/hooks/use_revealed_count';
 import { AppColors } from '@/core/theme/app_colors';
 import { keyboardScrollable } from './keyboard_scrollable';
+import { TapArea } from './tap_area';
 
 /**
  * Pages drawn in the carousel's first frame, then per frame until all are drawn: a page further
@@ -148,7 +148,7 @@ function ArrowButton({ side, onPress }: { side: 'left' | 'right'; onPress: () =>
       style={[styles.arrowSlot, previous ? styles.left : styles.right]}
       pointerEvents="box-none"
     >
-      <Pressable
+      <TapArea
         onPress={onPress}
         style={styles.arrow}
         accessibilityRole="button"
@@ -160,7 +160,7 @@ function ArrowButton({ side, onPress }: { side: 'left' | 'right'; onPress: () =>
           size={28}
           color={AppColors.white}
         />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }
