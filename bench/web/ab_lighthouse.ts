@@ -7,7 +7,7 @@ import { median } from './table';
  * `npx tsx bench/web/ab_lighthouse.ts <dist A> <dist B> [path …]`: Lighthouse's mobile preset on
  * two web builds (each built for the portal at BENCH_PORTAL_PORT), A and B in turn for each page,
  * BENCH_LIGHTHOUSE_RUNS times (default 3); prints each run and the medians. Taking the two builds
- * in alternation lets a busy machine slow both alike.
+ * in alternation (and each first in turn) lets a busy machine slow both alike.
  */
 async function main(): Promise<void> {
   const [distA, distB, ...paths] = process.argv.slice(2);
@@ -28,10 +28,12 @@ async function main(): Promise<void> {
     for (const pagePath of paths.length > 0 ? paths : ['/']) {
       const figures: Record<'A' | 'B', LighthouseFigures[]> = { A: [], B: [] };
       for (let i = 0; i < runs; i++) {
-        for (const [name, port] of [
+        // Each run swaps which build goes first: the first of a pair came out faster.
+        const pair = [
           ['A', portA],
           ['B', portB],
-        ] as const) {
+        ] as const;
+        for (const [name, port] of i % 2 === 0 ? pair : [...pair].reverse()) {
           const run = await runLighthouse(`http://localhost:${port}${pagePath}`);
           figures[name].push(run);
           console.log(`${pagePath} ${name}: ${describe(run)}`);
