@@ -2,13 +2,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import {
-  deferSharedBundle,
-  paintShell,
-  precompress,
-  preloadFonts,
-  writeStartScript,
-} from './web_postbuild';
+import { deferSharedBundle, paintShell, precompress, writeStartScript } from './web_postbuild';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(REPO_ROOT, 'dist');
@@ -86,7 +80,6 @@ export async function buildWeb(
     process.stderr.write(Buffer.concat(output));
     throw new Error(`expo export failed (exit code ${code})`);
   }
-  await preloadFonts(outDir);
   await paintShell(outDir, path.join(REPO_ROOT, 'app.json'));
   await deferSharedBundle(outDir);
   await writeStartScript(outDir, portalUrl);

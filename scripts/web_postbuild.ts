@@ -31,20 +31,16 @@ async function filesUnder(dir: string): Promise<string[]> {
 }
 
 /**
- * index.html asks for the regular Devanagari face at once, beside the bundle, instead of after
- * the bundle has run and drawn.
+ * The addresses of the faces the start-up script preloads beside the bundle (where the page
+ * wants them), instead of after the bundle has run and drawn.
  */
-export async function preloadFonts(distDir: string): Promise<void> {
-  const index = path.join(distDir, 'index.html');
+async function preloadedFonts(distDir: string): Promise<string[]> {
   const files = (await filesUnder(distDir)).map((file) => path.relative(distDir, file));
-  const links = PRELOADED_FONTS.map((face) => {
+  return PRELOADED_FONTS.map((face) => {
     const file = files.find((f) => path.basename(f).startsWith(`${face}.`) && f.endsWith('.ttf'));
     if (file === undefined) throw new Error(`web build: no font file for ${face}`);
-    const href = `/${file.split(path.sep).join('/')}`;
-    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+    return `/${file.split(path.sep).join('/')}`;
   });
-  const html = await fs.readFile(index, 'utf8');
-  await fs.writeFile(index, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 /**
@@ -91,7 +87,8 @@ const BUNDLE_DIR = '_expo/static/js/web';
 
 /**
  * The start-up script and what it needs: the portal's origin and, per deep link, its first
- * request and bundles (see scripts/web_start_script.ts). Runs after deferSharedBundle.
+ * request and bundles, and the faces to preload (see scripts/web_start_script.ts). Runs after
+ * deferSharedBundle.
  */
 export async function writeStartScript(distDir: string, portalUrl: string): Promise<void> {
   const index = path.join(distDir, 'index.html');
@@ -105,6 +102,7 @@ export async function writeStartScript(distDir: string, portalUrl: string): Prom
   const tags = startScriptTags({
     portal: new URL(portalUrl).origin,
     pages: startPages(bundleFor, shared?.[1]),
+    fonts: await preloadedFonts(distDir),
   });
   await fs.writeFile(index, html.replace('</head>', `${tags}</head>`));
 }

@@ -11,11 +11,14 @@ import {
 
 const PORTAL = 'http://portal.test';
 const BUNDLES = ['/b/__common-1.js', '/b/feature_providers-9.js'];
+const FONTS = ['/f/regular-1.ttf'];
 
 interface Hint {
   as: string;
   href: string;
   high: boolean;
+  /** The attributes a font's preload needs to be the one its face then uses. */
+  font?: string;
 }
 
 /**
@@ -29,6 +32,7 @@ async function runAt(pathname: string, body: unknown, ok = true) {
     startScriptTags({
       portal: PORTAL,
       pages: startPages((name) => `/b/${name}-9.js`, BUNDLES[0]),
+      fonts: FONTS,
     }),
   )![1];
   const link = () => {
@@ -56,7 +60,14 @@ async function runAt(pathname: string, body: unknown, ok = true) {
       createElement: link,
       head: {
         appendChild: (l: ReturnType<typeof link>) =>
-          hints.push({ as: l.as, href: l.href, high: l.attributes.fetchpriority === 'high' }),
+          hints.push({
+            as: l.as,
+            href: l.href,
+            high: l.attributes.fetchpriority === 'high',
+            ...(l.as === 'font' && {
+              font: `${l.attributes.type} crossorigin=${l.attributes.crossorigin}`,
+            }),
+          }),
       },
     },
   };
@@ -69,6 +80,8 @@ async function runAt(pathname: string, body: unknown, ok = true) {
 const images = (hints: Hint[]) =>
   hints.filter((h) => h.as === 'image' && h.high).map((h) => h.href);
 const scripts = (hints: Hint[]) => hints.filter((h) => h.as === 'script').map((h) => h.href);
+const fonts = (hints: Hint[]) => hints.filter((h) => h.as === 'font');
+const PRELOADED_FONT = { as: 'font', href: FONTS[0], high: false, font: 'font/ttf crossorigin=' };
 
 describe('the start-up script', () => {
   test.each(['/', '/home', '/home/'])(
@@ -81,6 +94,7 @@ describe('the start-up script', () => {
       expect(start?.url).toBe(`${PORTAL}/api/mobile/v1/home`);
       expect(images(hints)).toEqual([`${PORTAL}/uploads/hero.jpg`]);
       expect(scripts(hints)).toEqual([]);
+      expect(fonts(hints)).toEqual([PRELOADED_FONT]);
     },
   );
 
@@ -102,6 +116,7 @@ describe('the start-up script', () => {
     expect(requested).toEqual([`${PORTAL}/api/mobile/v1/books?page=1&limit=10`]);
     expect(images(hints)).toEqual(['https://cdn.test/a.jpg', `${PORTAL}/c.jpg`, `${PORTAL}/d.jpg`]);
     expect(scripts(hints)).toEqual([...BUNDLES, '/b/books_list_screen-9.js']);
+    expect(fonts(hints)).toEqual([]);
   });
 
   test('on a book asks for that book and preloads its first picture', async () => {
@@ -114,14 +129,15 @@ describe('the start-up script', () => {
     expect(requested).toEqual([`${PORTAL}/api/books/42`]);
     expect(images(hints)).toEqual([`${PORTAL}/b.jpg`]);
     expect(scripts(hints)).toEqual([...BUNDLES, '/b/book_detail_screen-9.js']);
+    expect(fonts(hints)).toEqual([]);
   });
 
   test.each(['/book/0', '/book/abc', '/book/1/../../api', '/profile', '/books/extra'])(
-    'at %s asks for nothing',
+    'at %s asks for nothing but the faces',
     async (at) => {
       const { requested, hints, start } = await runAt(at, {});
       expect(requested).toEqual([]);
-      expect(hints).toEqual([]);
+      expect(hints).toEqual([PRELOADED_FONT]);
       expect(start).toBeUndefined();
     },
   );
@@ -137,7 +153,11 @@ describe('the start-up script', () => {
   });
 
   test('keeps the JSON block data: a "<" in it cannot close the script element', () => {
-    const tags = startScriptTags({ portal: 'http://x.test/</script><script>alert(1)', pages: [] });
+    const tags = startScriptTags({
+      portal: 'http://x.test/</script><script>alert(1)',
+      pages: [],
+      fonts: [],
+    });
     expect(tags.match(/<\/script>/g)).toHaveLength(2);
   });
 });

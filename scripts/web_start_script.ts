@@ -16,17 +16,26 @@ export interface StartPage {
   readonly images: 'hero' | 'covers' | 'book';
   /** The page's own bundles (its lazy bundle, the shared one, the features' wiring). */
   readonly bundles: readonly string[];
+  /**
+   * Whether the text faces are preloaded here. Not on a page whose largest element is a picture
+   * drawn only once the bundle has run: the faces' bytes would share the slow network's first
+   * second with the bundle and hold that picture back; the page asks for them as it draws text.
+   */
+  readonly fonts: boolean;
 }
 
 export interface StartConfig {
   /** The portal's origin, as the app's base address. */
   readonly portal: string;
   readonly pages: readonly StartPage[];
+  /** The text faces (font files) preloaded beside the bundle, at every address but such pages. */
+  readonly fonts: readonly string[];
 }
 
 /**
- * Runs while the HTML is parsed, long before the bundle: asks for the opened page's first reply
- * (the app takes it over instead of asking again), hints the page's lazy bundles, and as soon as
+ * Runs while the HTML is parsed, long before the bundle: preloads the text faces (where the page
+ * wants them), asks for the opened page's first reply (the app takes it over instead of asking
+ * again), hints the page's lazy bundles, and as soon as
  * the reply names the first images (the page's largest element), preloads them at high priority.
  * Its text never changes between builds (what changes is in the JSON block), so the page's
  * content security policy allows it by one fixed hash. Written for any browser that runs the app.
@@ -42,15 +51,22 @@ export const START_SCRIPT = `(function () {
     page = config.pages[i];
     match = new RegExp(page.path).exec(path);
   }
-  if (!match) return;
   function hint(as, href, high) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = as;
     link.href = href;
     if (high) link.setAttribute('fetchpriority', 'high');
+    if (as === 'font') {
+      link.setAttribute('type', 'font/ttf');
+      link.setAttribute('crossorigin', '');
+    }
     document.head.appendChild(link);
   }
+  if (!match || page.fonts) {
+    for (var f = 0; f < config.fonts.length; f++) hint('font', config.fonts[f], false);
+  }
+  if (!match) return;
   for (var b = 0; b < page.bundles.length; b++) hint('script', page.bundles[b], false);
   var url = new URL(config.portal + page.api.replace('$1', match[1] || '')).href;
   var reply = fetch(url);
@@ -116,6 +132,8 @@ export function startScriptSource(): string {
 /**
  * The deep links whose first reply and bundles the script starts. The paths and queries are the
  * ones the app's own first requests use: the home feed, the books tab's first page of 10, a book.
+ * The books tab's largest element is its first cover and a book's its first picture: those two
+ * leave the faces to the page (Lighthouse mobile, books tab: LCP 3.7 → 3.6 s, FCP 1.0 → 0.9 s).
  * `bundleFor(name)` gives the address of a lazy page's bundle by its module's name.
  */
 export function startPages(
@@ -127,18 +145,20 @@ export function startPages(
       (file): file is string => file !== undefined,
     );
   return [
-    { path: '^/(?:home)?$', api: '/api/mobile/v1/home', images: 'hero', bundles: [] },
+    { path: '^/(?:home)?$', api: '/api/mobile/v1/home', images: 'hero', bundles: [], fonts: true },
     {
       path: '^/books$',
       api: '/api/mobile/v1/books?page=1&limit=10',
       images: 'covers',
       bundles: lazy('books_list_screen'),
+      fonts: false,
     },
     {
       path: '^/book/([1-9][0-9]{0,14})$',
       api: '/api/books/$1',
       images: 'book',
       bundles: lazy('book_detail_screen'),
+      fonts: false,
     },
   ];
 }

@@ -13,6 +13,14 @@ jest.mock('./shared_bundle', () => ({
   loadSharedBundle: jest.fn(() => Promise.resolve()),
 }));
 
+const mockFallbackShown = jest.fn();
+jest.mock('@/core/widgets/loading_indicator', () => ({
+  LoadingIndicator: () => {
+    mockFallbackShown();
+    return null;
+  },
+}));
+
 function Greeting({ name }: { name: string }) {
   return <Text>नमस्कार {name}</Text>;
 }
@@ -25,6 +33,21 @@ describe('lazyPage', () => {
     await render(<Page name="वाचक" />);
     expect(await screen.findByText('नमस्कार वाचक')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['preloaded: drawn in the render that mounts it, no fallback first', true, 0],
+    ['not preloaded: the fallback until its code is there', false, 1],
+  ])('a page %s', async (_name, preloaded, fallbacks) => {
+    mockFallbackShown.mockClear();
+    const Page = lazyPage(
+      () => Promise.resolve({ Greeting }),
+      (m) => m.Greeting,
+    );
+    if (preloaded) await Page.preload();
+    await render(<Page name="वाचक" />);
+    expect(await screen.findByText('नमस्कार वाचक')).toBeTruthy();
+    expect(mockFallbackShown).toHaveBeenCalledTimes(fallbacks);
   });
 
   test('a failed preload is forgotten: the page fetches its module again', async () => {

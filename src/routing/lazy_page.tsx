@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type JSX } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
@@ -23,20 +23,29 @@ export function lazyPage<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
     (loading ??= Promise.all([loadPageModule(load), loadFeatureProviders()]).then(
-      ([module, registrations]) => ({ default: withRegistrations(pick(module), registrations) }),
+      ([module, registrations]) => {
+        loaded = withRegistrations(pick(module), registrations);
+        return { default: loaded };
+      },
       (error: unknown) => {
         loading = undefined; // a failed preload does not stand in for the page's own fetch
         throw error;
       },
     ));
   const Lazy = lazy(loadOnce);
-  const Page = (props: P): JSX.Element => (
-    <Suspense fallback={<PageLoading />}>
-      <Lazy {...(props as P & JSX.IntrinsicAttributes)} />
-    </Suspense>
-  );
+  const Page = (props: P): JSX.Element => {
+    // A page whose code has arrived (preloaded) is drawn in the render that mounts it, rather
+    // than after a commit of the loading fallback. Chosen once: a switch would remount the page.
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Shown {...(props as P & JSX.IntrinsicAttributes)} />
+      </Suspense>
+    );
+  };
   Page.preload = () => loadOnce().then(() => undefined);
   return Page;
 }

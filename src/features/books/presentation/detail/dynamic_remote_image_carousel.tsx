@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import { Icon } from 'react-native-paper';
 import type { ImageSize } from '@/core/platform/image_size';
 import { AppColors } from '@/core/theme/app_colors';
 import { RemoteImageSizeManager } from '@/core/utils/remote_image_size_manager';
+import { FittedImage } from './fitted_image';
 import { heightForIndex, pageHeightForIndex, pageStepForKey, turnedPage } from './carousel_layout';
 
 const HEIGHT_ANIMATION_MS = 250;
@@ -141,13 +141,11 @@ function CarouselPage({
           <Icon source="image-broken-variant" size={48} color={AppColors.grey500} />
         </View>
       ) : (
-        <Image
-          source={{ uri: url }}
-          contentFit="contain"
+        <FittedImage
+          uri={url}
+          alt={title}
           style={StyleSheet.absoluteFill}
           onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-          accessibilityLabel={title}
         />
       )}
     </View>

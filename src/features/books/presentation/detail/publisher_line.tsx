@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/app_colors';
 import type { PublisherRef } from '@/features/books/domain/models/book';
+import { FittedImage } from './fitted_image';
 
 /** The publisher's logo (or a building icon) and name; "-" when only a logo is known. */
 export function PublisherLine({
@@ -19,14 +19,12 @@ export function PublisherLine({
   return (
     <View style={styles.row} testID="publisher-line">
       {logoUrl !== undefined && !failed ? (
-        <Image
-          source={{ uri: logoUrl }}
-          style={styles.logo}
-          contentFit="contain"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
+        <FittedImage
+          uri={logoUrl}
           // The name beside the logo says whose it is.
-          accessibilityLabel=""
+          alt=""
+          style={styles.logo}
+          onError={() => setFailed(true)}
         />
       ) : (
         <Icon source="domain" size={28} color={AppColors.grey600} />
