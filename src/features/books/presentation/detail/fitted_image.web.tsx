@@ -1,37 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isStartImage } from '@/routing/start_reply';
+import { PlainImage } from '@/core/widgets/plain_image.web';
 import type { FittedImageProps } from './fitted_image_props';
 
 /**
- * The browser's picture: one plain <img> filling its box, decoded off the main thread, with no
- * image view's machinery to evaluate or lay out first. The book's first image, preloaded by the
- * start-up script as the page's largest element, is asked for at once and at the same priority.
+ * The browser's picture of the book page: a plain <img> fitted whole inside its box. The book's
+ * first image, preloaded by the start-up script as the page's largest element, is asked for at
+ * once and first.
  */
 export function FittedImage({ uri, alt, style, onError }: FittedImageProps) {
-  const urgent = isStartImage(uri);
   return (
     <View style={[styles.clip, style]}>
-      <img
-        src={uri}
-        alt={alt}
-        decoding="async"
-        fetchPriority={urgent ? 'high' : 'auto'}
-        draggable={false}
-        onError={onError}
-        style={IMAGE_STYLE}
-      />
+      <PlainImage uri={uri} alt={alt} fit="contain" onError={onError} />
     </View>
   );
 }
-
-const IMAGE_STYLE = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-} as const;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
