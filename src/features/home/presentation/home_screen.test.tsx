@@ -20,6 +20,14 @@ async function answer(
   await act(async () => repository.answer(result as never));
 }
 
+/**
+ * Waits for the feed's last section: the later sections join one per frame, so on a busy machine
+ * a full feed takes longer than a default wait.
+ */
+async function allSectionsDrawn() {
+  await waitFor(() => expect(screen.getByText('मीडिया')).toBeTruthy(), { timeout: 10_000 });
+}
+
 afterEach(async () => {
   mockPush.mockReset();
   await act(async () => hideSnackbar());
@@ -71,7 +79,7 @@ describe('HomeScreen', () => {
     const { repository } = await renderHome(<HomeScreen />);
     await answer(repository, ApiResult.success(homeDataOf(fullFeed())));
     // The first sections come at once, the rest a few per frame.
-    await waitFor(() => expect(screen.getByText('मीडिया')).toBeTruthy());
+    await allSectionsDrawn();
     const order = [
       WELCOME,
       'पुस्तक परीक्षण',
@@ -96,7 +104,7 @@ describe('HomeScreen', () => {
   test('a failed reload keeps the feed and shows the persistent bar, whose action reloads', async () => {
     const { repository, provider } = await renderHome(<HomeScreen />);
     await answer(repository, ApiResult.success(homeDataOf(fullFeed())));
-    await waitFor(() => expect(screen.getByText('मीडिया')).toBeTruthy());
+    await allSectionsDrawn();
     await act(async () => void provider.loadHomeData());
     expect(screen.getByText('मीडिया')).toBeTruthy(); // the old feed stays while reloading
     await answer(repository, ApiResult.failure(new ApiError(503, 'Service Unavailable', 'status')));
