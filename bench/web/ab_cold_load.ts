@@ -1,8 +1,8 @@
 import { chromium } from '@playwright/test';
 
-import { startPortalServer } from '../../devportal/src/server';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { startWebServer } from '../../scripts/web_server';
+import { startBenchPortal } from './bench_portal';
 import { coldLoad, type LoadFigures } from './cold_load';
 import { median } from './table';
 
@@ -18,12 +18,7 @@ async function main(): Promise<void> {
   const portalPort = Number(process.env.BENCH_PORTAL_PORT ?? 18262);
   const port = Number(process.env.BENCH_APP_PORT ?? 18263);
   const pairs = Number(process.env.BENCH_PAIRS ?? 6);
-  const portal = await startPortalServer({
-    port: portalPort,
-    hostname: '127.0.0.1',
-    baseUrl: `http://localhost:${portalPort}`,
-    log: () => undefined,
-  });
+  const portal = await startBenchPortal(portalPort);
   const servers = await Promise.all(
     [distA, distB].map((root, i) =>
       startWebServer({ root, port: port + 2 * i, hostname: '127.0.0.1' }),

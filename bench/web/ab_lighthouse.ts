@@ -1,5 +1,5 @@
-import { startPortalServer } from '../../devportal/src/server';
 import { startWebServer } from '../../scripts/web_server';
+import { startBenchPortal } from './bench_portal';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { median } from './table';
 
@@ -16,12 +16,7 @@ async function main(): Promise<void> {
   const portA = Number(process.env.BENCH_APP_PORT ?? 18263);
   const portB = Number(process.env.BENCH_BARE_PORT ?? 18264);
   const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-  const portal = await startPortalServer({
-    port: portalPort,
-    hostname: '127.0.0.1',
-    baseUrl: `http://localhost:${portalPort}`,
-    log: () => undefined,
-  });
+  const portal = await startBenchPortal(portalPort);
   const webA = await startWebServer({ root: distA, port: portA, hostname: '127.0.0.1' });
   const webB = await startWebServer({ root: distB, port: portB, hostname: '127.0.0.1' });
   try {

@@ -1,9 +1,9 @@
 import { chromium } from '@playwright/test';
 
-import { startPortalServer } from '../../devportal/src/server';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { DIST_DIR } from '../../scripts/web_build';
 import { startWebServer } from '../../scripts/web_server';
+import { startBenchPortal } from './bench_portal';
 import { coldLoad } from './cold_load';
 
 /**
@@ -18,12 +18,7 @@ async function main(): Promise<void> {
   const portalPort = Number(process.env.BENCH_PORTAL_PORT ?? 18262);
   const appPort = Number(process.env.BENCH_APP_PORT ?? 18263);
   const pagePath = process.argv[2] ?? '/';
-  const portal = await startPortalServer({
-    port: portalPort,
-    hostname: '127.0.0.1',
-    baseUrl: `http://localhost:${portalPort}`,
-    log: () => undefined,
-  });
+  const portal = await startBenchPortal(portalPort);
   const root = process.env.BENCH_DIST ?? DIST_DIR;
   const web = await startWebServer({ root, port: appPort, hostname: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });

@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { startPortalServer } from '../../devportal/src/server';
 import { chromiumPath } from '../../e2e/support/chromium';
 import { firstPageJs } from '../../scripts/first_page_js';
 import { buildWeb, DIST_DIR, REPO_ROOT } from '../../scripts/web_build';
 import { precompress } from '../../scripts/web_postbuild';
 import { startWebServer } from '../../scripts/web_server';
+import { startBenchPortal } from './bench_portal';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 import { coldLoad, type LoadFigures } from './cold_load';
 import { median, printTable, type Row } from './table';
@@ -76,12 +76,7 @@ async function main(): Promise<void> {
   const appJs = await firstPageJs(DIST_DIR);
   const bareJs = await firstPageJs(bareDist);
 
-  const portal = await startPortalServer({
-    port: PORTAL_PORT,
-    hostname: HOST,
-    baseUrl: PORTAL_URL,
-    log: () => undefined,
-  });
+  const portal = await startBenchPortal(PORTAL_PORT);
   const appServer = await startWebServer({ root: DIST_DIR, port: APP_PORT, hostname: HOST });
   const bareServer = await startWebServer({ root: bareDist, port: BARE_PORT, hostname: HOST });
   const appUrl = `http://localhost:${APP_PORT}`;
