@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { shipWebFonts } from './web_fonts';
 import { deferSharedBundle, paintShell, precompress, writeStartScript } from './web_postbuild';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -28,7 +29,7 @@ export async function builtFor(): Promise<string | null> {
 
 /**
  * `expo export --platform web` into dist/ with the portal address inlined (Expo fixes
- * EXPO_PUBLIC_* values at build time), then the fonts preloaded, the page's first paint drawn
+ * EXPO_PUBLIC_* values at build time), then the fonts made web faces (woff2) and preloaded, the page's first paint drawn
  * in index.html and every text file precompressed.
  *
  * Metro's transform cache does not key on those values, so a cache shared between builds for
@@ -82,6 +83,7 @@ export async function buildWeb(
   }
   await paintShell(outDir, path.join(REPO_ROOT, 'app.json'));
   await deferSharedBundle(outDir);
+  await shipWebFonts(outDir);
   await writeStartScript(outDir, portalUrl);
   await precompress(outDir);
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { filesUnder } from './files_under';
 import { startPages, startScriptTags } from './web_start_script';
 
 const gzipAsync = promisify(gzip);
@@ -19,17 +20,6 @@ const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|otf|txt|ico)$/;
  */
 const PRELOADED_FONTS = ['NotoSansDevanagari_400Regular'];
 
-async function filesUnder(dir: string): Promise<string[]> {
-  const entries = await fs.readdir(dir, { withFileTypes: true });
-  const nested = await Promise.all(
-    entries.map((entry) => {
-      const full = path.join(dir, entry.name);
-      return entry.isDirectory() ? filesUnder(full) : Promise.resolve([full]);
-    }),
-  );
-  return nested.flat();
-}
-
 /**
  * The addresses of the faces the start-up script preloads beside the bundle (where the page
  * wants them), instead of after the bundle has run and drawn.
@@ -37,7 +27,7 @@ async function filesUnder(dir: string): Promise<string[]> {
 async function preloadedFonts(distDir: string): Promise<string[]> {
   const files = (await filesUnder(distDir)).map((file) => path.relative(distDir, file));
   return PRELOADED_FONTS.map((face) => {
-    const file = files.find((f) => path.basename(f).startsWith(`${face}.`) && f.endsWith('.ttf'));
+    const file = files.find((f) => path.basename(f).startsWith(`${face}.`) && f.endsWith('.woff2'));
     if (file === undefined) throw new Error(`web build: no font file for ${face}`);
     return `/${file.split(path.sep).join('/')}`;
   });

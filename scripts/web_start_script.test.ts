@@ -11,7 +11,7 @@ import {
 
 const PORTAL = 'http://portal.test';
 const BUNDLES = ['/b/__common-1.js', '/b/feature_providers-9.js'];
-const FONTS = ['/f/regular-1.ttf'];
+const FONTS = ['/f/regular-1.woff2'];
 
 interface Hint {
   as: string;
@@ -81,7 +81,7 @@ const images = (hints: Hint[]) =>
   hints.filter((h) => h.as === 'image' && h.high).map((h) => h.href);
 const scripts = (hints: Hint[]) => hints.filter((h) => h.as === 'script').map((h) => h.href);
 const fonts = (hints: Hint[]) => hints.filter((h) => h.as === 'font');
-const PRELOADED_FONT = { as: 'font', href: FONTS[0], high: false, font: 'font/ttf crossorigin=' };
+const PRELOADED_FONT = { as: 'font', href: FONTS[0], high: false, font: 'font/woff2 crossorigin=' };
 
 describe('the start-up script', () => {
   test.each(['/', '/home', '/home/'])(

@@ -58,7 +58,7 @@ export const START_SCRIPT = `(function () {
     link.href = href;
     if (high) link.setAttribute('fetchpriority', 'high');
     if (as === 'font') {
-      link.setAttribute('type', 'font/ttf');
+      link.setAttribute('type', 'font/woff2');
       link.setAttribute('crossorigin', '');
     }
     document.head.appendChild(link);

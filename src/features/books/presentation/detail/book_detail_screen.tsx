@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { fullImageUrl } from '@/core/utils/image_url';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { StatusColors, AppColors } from '@/core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { ShareAction } from '@/core/widgets/share_action';
 import { useAppNavigator } from '@/routing/app_navigator';
 import { useService } from '@/di/service_scope_context';
@@ -22,11 +22,22 @@ import { bookFacts, bookImagePaths, bookLinks } from './book_facts';
 import { BookFactsTable } from './book_facts_table';
 import { isLiteraryContributor } from './contribution_eligibility';
 import { ContributionButton } from './contribution_button';
-import { ContributionRequestModal, ContributionSuccessDialog } from './contribution_request_modal';
 import { DynamicRemoteImageCarousel } from './dynamic_remote_image_carousel';
 import { LinkChip } from './link_chip';
-import { MessageDialog } from './message_dialog';
 import { hasPublisherLine, PublisherLine } from './publisher_line';
+
+// Only a signed-in author's tap opens the form and its dialogs: their code (form fields, dialog)
+// is evaluated, and in the browser fetched, once the button shows, not before the first picture.
+const loadDialogs = () => import('./contribution_request_modal');
+const ContributionRequestModal = lazy(() =>
+  loadDialogs().then((m) => ({ default: m.ContributionRequestModal })),
+);
+const ContributionSuccessDialog = lazy(() =>
+  loadDialogs().then((m) => ({ default: m.ContributionSuccessDialog })),
+);
+const RequestExistsDialog = lazy(() =>
+  loadDialogs().then((m) => ({ default: m.RequestExistsDialog })),
+);
 
 export interface BookDetailScreenProps {
   readonly bookId: number;
@@ -81,6 +92,11 @@ export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
     void contributions.checkPendingRequest(bookId);
   };
 
+  const showContribution = !isCheckingRole && isAuthor;
+  useEffect(() => {
+    if (showContribution) loadDialogs().catch(() => undefined); // fetched again on the tap
+  }, [showContribution]);
+
   const book = provider.book;
   const navigator = useAppNavigator();
   let body;
@@ -91,7 +107,7 @@ export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
     body = (
       <BookDetails
         book={book}
-        showContribution={!isCheckingRole && isAuthor}
+        showContribution={showContribution}
         onContribute={(pending) => setDialog(pending ? 'exists' : 'form')}
       />
     );
@@ -109,15 +125,17 @@ export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
         }
       />
       <View style={styles.page}>{body}</View>
-      {dialog === 'form' && book !== undefined && (
-        <ContributionRequestModal
-          bookId={bookId}
-          bookTitle={book.displayTitle}
-          onClose={closeForm}
-        />
-      )}
-      {dialog === 'exists' && <RequestExistsDialog onDismiss={() => setDialog('none')} />}
-      {dialog === 'success' && <ContributionSuccessDialog onDismiss={() => setDialog('none')} />}
+      <Suspense fallback={null}>
+        {dialog === 'form' && book !== undefined && (
+          <ContributionRequestModal
+            bookId={bookId}
+            bookTitle={book.displayTitle}
+            onClose={closeForm}
+          />
+        )}
+        {dialog === 'exists' && <RequestExistsDialog onDismiss={() => setDialog('none')} />}
+        {dialog === 'success' && <ContributionSuccessDialog onDismiss={() => setDialog('none')} />}
+      </Suspense>
     </View>
   );
 }
@@ -181,22 +199,6 @@ function BookDetails({
         )}
       </View>
     </ScrollView>
-  );
-}
-
-function RequestExistsDialog({ onDismiss }: { onDismiss: () => void }) {
-  return (
-    <MessageDialog
-      icon="information"
-      iconColor={StatusColors.warning}
-      title="विनंती अस्तित्वात आहे"
-      onDismiss={onDismiss}
-      testID="request-exists-dialog"
-    >
-      <Text>
-        या पुस्तकासाठी तुमची योगदान विनंती आधीपासूनच प्रलंबित आहे. तुम्हाला ती मंजूर झाल्यावर ईमेल मिळेल.
-      </Text>
-    </MessageDialog>
   );
 }
 

@@ -6,8 +6,9 @@ import { DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import type { BookFact } from './book_facts';
 
 /**
- * Two columns: the labels, as wide as the widest one, and the values in the rest. The labels are
- * measured once at their natural width; then every label cell takes the widest width.
+ * Two columns: the labels, as wide as the widest one, and the values in the rest. Each label is
+ * measured at its natural width, again whenever that changes: the page may first draw in a
+ * fallback face and then swap to the Devanagari face, whose labels are wider or narrower.
  */
 export function BookFactsTable({ facts }: { facts: readonly BookFact[] }) {
   const [widths, setWidths] = useState<Readonly<Record<number, number>>>({});
@@ -18,17 +19,19 @@ export function BookFactsTable({ facts }: { facts: readonly BookFact[] }) {
     <View style={styles.table} testID="book-facts">
       {facts.map((fact, i) => (
         <View key={fact.label} style={styles.row}>
-          <View
-            style={widest === undefined ? undefined : { width: widest }}
-            onLayout={(event) => {
-              if (measured) return;
-              const width = event.nativeEvent.layout.width;
-              setWidths((previous) =>
-                previous[i] === width ? previous : { ...previous, [i]: width },
-              );
-            }}
-          >
-            <Text style={styles.label}>{fact.label} :</Text>
+          {/* At least the widest label's width, and wider if a label grows past it. */}
+          <View style={widest === undefined ? undefined : { minWidth: widest }}>
+            <Text
+              style={styles.label}
+              onLayout={(event) => {
+                const width = event.nativeEvent.layout.width;
+                setWidths((previous) =>
+                  previous[i] === width ? previous : { ...previous, [i]: width },
+                );
+              }}
+            >
+              {fact.label} :
+            </Text>
           </View>
           <Text style={styles.value}>{fact.value}</Text>
         </View>
@@ -40,6 +43,6 @@ export function BookFactsTable({ facts }: { facts: readonly BookFact[] }) {
 const styles = StyleSheet.create({
   table: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { fontFamily: DEVANAGARI_FONT_BOLD },
+  label: { fontFamily: DEVANAGARI_FONT_BOLD, alignSelf: 'flex-start' },
   value: { flex: 1, marginLeft: 12 },
 });

@@ -156,6 +156,22 @@ export function ContributionSuccessDialog({ onDismiss }: { onDismiss: () => void
   );
 }
 
+export function RequestExistsDialog({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <MessageDialog
+      icon="information"
+      iconColor={StatusColors.warning}
+      title="विनंती अस्तित्वात आहे"
+      onDismiss={onDismiss}
+      testID="request-exists-dialog"
+    >
+      <Text>
+        या पुस्तकासाठी तुमची योगदान विनंती आधीपासूनच प्रलंबित आहे. तुम्हाला ती मंजूर झाल्यावर ईमेल मिळेल.
+      </Text>
+    </MessageDialog>
+  );
+}
+
 const styles = StyleSheet.create({
   scrollArea: { maxHeight: 460 },
   content: { paddingVertical: 12 },

@@ -20,6 +20,7 @@ import { heightForIndex, pageHeightForIndex, pageStepForKey, turnedPage } from '
 const HEIGHT_ANIMATION_MS = 250;
 /** How far a vertical swipe must travel to turn the page. */
 const SWIPE_DISTANCE = 40;
+const IDLE_WAIT_MS = 1000;
 const PAGE_ACTIONS = [
   { name: 'increment', label: 'पुढचे चित्र' },
   { name: 'decrement', label: 'मागचे चित्र' },
@@ -42,13 +43,17 @@ export function DynamicRemoteImageCarousel({
   const [index, setIndex] = useState(0);
   const [sizes, setSizes] = useState<ReadonlyMap<number, ImageSize | undefined>>(new Map());
 
+  // The first page is measured at once (its picture is the page's largest element, preloaded);
+  // the others once the page is idle, so their pictures do not share the first second's
+  // bandwidth with it and the text faces.
   useEffect(() => {
     let shown = true;
-    urls.forEach((url, i) => {
-      void RemoteImageSizeManager.instance.getSize(url).then((size) => {
-        if (!shown) return;
-        setSizes((previous) => new Map(previous).set(i, size));
+    const measure = (i: number) =>
+      RemoteImageSizeManager.instance.getSize(urls[i]).then((size) => {
+        if (shown) setSizes((previous) => new Map(previous).set(i, size));
       });
+    void measure(0).then(() => {
+      if (shown) whenIdle(() => urls.forEach((_url, i) => i > 0 && void measure(i)));
     });
     return () => {
       shown = false;
@@ -119,6 +124,14 @@ export function DynamicRemoteImageCarousel({
       />
     </Animated.View>
   );
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    globalThis.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  } else {
+    setTimeout(run, 0);
+  }
 }
 
 function CarouselPage({

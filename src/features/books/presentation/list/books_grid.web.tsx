@@ -24,6 +24,7 @@ import {
   gridGeometry,
   rowTop,
   rowWindow,
+  rowsInView,
   stepToward,
   type RowWindow,
 } from './books_grid_geometry';
@@ -99,17 +100,25 @@ export function BooksGrid(props: BooksGridProps) {
   const target = rowWindow(topRow, size.height, rowHeight, rowCount, ROWS_BEHIND, ROWS_AHEAD);
   // The rows mounted follow the target a row per drawn frame: several commits can land between
   // two frames, and a frame that lays out, styles and paints more than one new row is long on a
-  // slow phone. The rows ahead leave time for that.
-  const [mounted, setMounted] = useState<RowWindow>(target);
+  // slow phone. The rows ahead leave time for that. The first rows are those in view, in one
+  // commit: the first frame draws (and fetches the covers of) only what the reader sees.
+  const inView = rowsInView(
+    rowTop(topRow, rowHeight) - GRID_MARGIN,
+    size.height,
+    rowHeight,
+    rowCount,
+  );
+  const [stepped, setMounted] = useState<RowWindow>(inView);
+  const mounted = stepped.last < stepped.first ? inView : stepped;
+  const { first, last: mountedLast } = mounted;
   const { first: targetFirst, last: targetLast } = target;
   useEffect(() => {
-    const next = stepToward(mounted, { first: targetFirst, last: targetLast });
-    if (next.first === mounted.first && next.last === mounted.last) return;
+    const next = stepToward({ first, last: mountedLast }, { first: targetFirst, last: targetLast });
+    if (next.first === first && next.last === mountedLast) return;
     const frame = requestAnimationFrame(() => startTransition(() => setMounted(next)));
     return () => cancelAnimationFrame(frame);
-  }, [mounted, targetFirst, targetLast]);
-  const first = mounted.first;
-  const last = Math.min(mounted.last, rowCount - 1);
+  }, [first, mountedLast, targetFirst, targetLast]);
+  const last = Math.min(mountedLast, rowCount - 1);
   const rows: ReactNode[] = [];
   for (let row = first; row <= last; row++) {
     rows.push(

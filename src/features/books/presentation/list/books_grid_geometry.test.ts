@@ -4,6 +4,7 @@ import {
   gridGeometry,
   rowTop,
   rowWindow,
+  rowsInView,
   stepToward,
 } from './books_grid_geometry';
 
@@ -39,6 +40,17 @@ describe('books grid geometry', () => {
     // A grid that shrank under the offset (a new search) still shows its last rows.
     expect(rowWindow(50, 700, 330, 3, 1, 2)).toEqual({ first: 2, last: 2 });
     expect(rowWindow(0, 700, 330, 0, 1, 2).last).toBeLessThan(0);
+  });
+
+  test('the rows in view are those a viewport shows a pixel of', () => {
+    // Rows of 330 start at 8, 338, 668: 668 px from the top show rows 0 and 1 only, 669 px a
+    // pixel of row 2.
+    expect(rowsInView(0, 668, 330, 100)).toEqual({ first: 0, last: 1 });
+    expect(rowsInView(0, 669, 330, 100)).toEqual({ first: 0, last: 2 });
+    // Scrolled to row 10's top (offset 3300): rows 10 and 11 in a 660 px viewport.
+    expect(rowsInView(3300, 660, 330, 100)).toEqual({ first: 10, last: 11 });
+    expect(rowsInView(0, 700, 330, 1)).toEqual({ first: 0, last: 0 });
+    expect(rowsInView(0, 700, 330, 0).last).toBeLessThan(0);
   });
 
   test.each([

@@ -80,3 +80,19 @@ export function stepToward(mounted: RowWindow, target: RowWindow): RowWindow {
   }
   return target;
 }
+
+/**
+ * The rows a viewport `viewportHeight` high shows a pixel of when scrolled to `offset`, within
+ * the grid's `rows`. Empty (last < first) for an empty grid.
+ */
+export function rowsInView(
+  offset: number,
+  viewportHeight: number,
+  rowHeight: number,
+  rows: number,
+): RowWindow {
+  const bottom = offset + viewportHeight - GRID_MARGIN;
+  const lastShown = rowHeight > 0 ? Math.ceil(bottom / rowHeight) - 1 : 0;
+  const last = Math.min(rows - 1, lastShown);
+  return { first: Math.max(0, Math.min(firstVisibleRow(offset, rowHeight), last)), last };
+}
