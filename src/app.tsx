@@ -10,6 +10,7 @@ import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppRouter } from './app_routes';
+import { initialSafeArea } from './core/platform/initial_safe_area';
 import { buildAppTheme } from './core/theme/app_theme';
 import { useAppFonts } from './core/theme/use_app_fonts';
 import { SessionEndedNotice } from './core/session/session_ended_notice';
@@ -48,11 +49,12 @@ export function MyApp({ baseAddress }: { baseAddress: string }) {
     return created;
   });
   useEffect(() => () => scope.dispose(), [scope]);
+  const [safeArea] = useState(initialSafeArea);
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme} settings={{ icon: DecorativeIcon }}>
         <ServiceScopeProvider scope={scope}>
           <NavigationContainer
