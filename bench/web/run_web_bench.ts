@@ -209,6 +209,13 @@ async function main(): Promise<void> {
     });
   }
   printTable(rows);
+  // Every load's figures in the order loaded: one run's median on a busy machine says little alone.
+  const each = (list: LoadFigures[], key: Exclude<keyof LoadFigures, 'longTasks'>) =>
+    list.map((figures) => figures[key]?.toFixed(0) ?? '—').join(' ');
+  console.log(`app first contentful paint: ${each(app, 'fcp')}`);
+  console.log(`app home feed painted: ${each(app, 'feedPainted')}`);
+  console.log(`app reply arrived → feed painted: ${each(app, 'replyToPaint')}`);
+  console.log(`bare first contentful paint: ${each(bare, 'fcp')}`);
 }
 
 main().catch((error: unknown) => {
