@@ -10,6 +10,7 @@ import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppRouter } from './app_routes';
+import { initialSafeArea } from './core/platform/initial_safe_area';
 import { buildAppTheme } from './core/theme/app_theme';
 import { useAppFonts } from './core/theme/use_app_fonts';
 import { SessionEndedNotice } from './core/session/session_ended_notice';
@@ -17,7 +18,7 @@ import { SnackbarHost } from './core/widgets/snackbar';
 import { buildGlobalProviders } from './di/providers_setup';
 import { ServiceScope } from './di/service_scope';
 import { ServiceScopeProvider } from './di/service_scope_context';
-import { HomeRepository } from './features/home/domain/repositories/home_repository';
+import { prefetchHomeFeed } from './features/home/presentation/prefetch_home_feed';
 import { AppStack } from './routing/app_stack';
 import { linkPrefix } from './routing/link_prefix';
 import { loadSharedBundleWithLazyPages } from './routing/shared_bundle';
@@ -44,15 +45,16 @@ export function MyApp({ baseAddress }: { baseAddress: string }) {
     const created = new ServiceScope(buildGlobalProviders(baseAddress));
     // The feed request leaves now, beside the fonts and the first render, not from the home
     // screen's first effect (and not at all when the page opens elsewhere).
-    if (opensOnHomeTab()) created.get(HomeRepository).prefetchHomeData();
+    if (opensOnHomeTab()) prefetchHomeFeed(created);
     return created;
   });
   useEffect(() => () => scope.dispose(), [scope]);
+  const [safeArea] = useState(initialSafeArea);
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <PaperProvider theme={theme} settings={{ icon: DecorativeIcon }}>
         <ServiceScopeProvider scope={scope}>
           <NavigationContainer

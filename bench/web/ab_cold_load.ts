@@ -10,7 +10,8 @@ import { median } from './table';
  * `npx tsx bench/web/ab_cold_load.ts <dist A> <dist B> [path]`: two web builds (each built for
  * the portal at BENCH_PORTAL_PORT, e.g. with buildWeb's outDir) loaded cold in turn at 4×
  * throttle, BENCH_PAIRS times each, so a change is judged against the build before it on a busy
- * machine in the same minutes. Prints each figure's median for both.
+ * machine in the same minutes. Prints each figure's median for both, and every load's figure in
+ * the order loaded (a median hides a bimodal change).
  */
 async function main(): Promise<void> {
   const [distA, distB, pagePath = '/'] = process.argv.slice(2);
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
   for (const [i, list] of figures.entries()) {
     const row = keys.map((key) => {
       const values = list.map((f) => f[key]).filter((v): v is number => v !== undefined);
-      return `${key} ${median(values).toFixed(0)}`;
+      return `${key} ${median(values).toFixed(0)} [${values.map((v) => v.toFixed(0)).join(' ')}]`;
     });
     console.log(`${i === 0 ? 'A' : 'B'} ${[distA, distB][i]}: ${row.join(', ')}`);
   }

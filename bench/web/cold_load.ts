@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
 
+import { startTrace } from '../../e2e/support/bench_trace';
 import { startCpuProfile } from '../../e2e/support/cpu_profile';
 import { keepOnThisMachine } from '../../e2e/support/loopback';
 
@@ -45,7 +46,9 @@ const FIGURES_SCRIPT = `(() => {
 
 /**
  * A load in a fresh context (empty cache), phone-sized, with 4× CPU throttling. With `profile`,
- * a CPU profile of the whole load is written where BENCH_PROFILE names (see e2e/support/cpu_profile.ts).
+ * a CPU profile of the whole load is written where BENCH_PROFILE names (see
+ * e2e/support/cpu_profile.ts), and a browser trace where BENCH_TRACE names (read it with
+ * bench/web/trace_timeline.ts).
  */
 export async function coldLoad(
   browser: Browser,
@@ -70,6 +73,7 @@ export async function coldLoad(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const stopProfile = profile ? await startCpuProfile(cdp) : async () => {};
+    const stopTrace = profile ? await startTrace(page) : async () => {};
     await page.goto(url, { waitUntil: 'load' });
     const ready = isApp ? 'home-feed-painted' : 'first-contentful-paint';
     // Polled from here: the page's content security policy forbids the string evaluation
@@ -81,6 +85,7 @@ export async function coldLoad(
     }
     await page.waitForTimeout(TAIL_MS);
     await stopProfile();
+    await stopTrace();
     return (await page.evaluate(FIGURES_SCRIPT)) as LoadFigures;
   } finally {
     await context.close();

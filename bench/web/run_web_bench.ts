@@ -112,7 +112,7 @@ async function main(): Promise<void> {
     await browser.close();
     browser = undefined;
 
-    console.log(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs each …`);
+    if (LIGHTHOUSE_RUNS > 0) console.log(`Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs each …`);
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
       lighthouse.home.push(await runLighthouse(`${appUrl}/`));
       lighthouse.books.push(await runLighthouse(`${appUrl}/books`));
@@ -189,11 +189,13 @@ async function main(): Promise<void> {
           : scrolls.length === SCROLL_RUNS && scrolls.every((s) => s.over50 === 0),
     },
   ];
-  for (const [page, label] of [
+  // BENCH_LIGHTHOUSE_RUNS=0 leaves the Lighthouse rows out (a cold-load-only run).
+  const lighthousePages = [
     ['home', 'Lighthouse mobile, home'],
     ['books', 'Lighthouse mobile, books tab'],
     ['book', 'Lighthouse mobile, book detail'],
-  ] as const) {
+  ] as const;
+  for (const [page, label] of LIGHTHOUSE_RUNS === 0 ? [] : lighthousePages) {
     rows.push({
       figure: `${label}: performance / LCP / FCP / TBT / CLS`,
       app:
@@ -207,6 +209,13 @@ async function main(): Promise<void> {
     });
   }
   printTable(rows);
+  // Every load's figures in the order loaded: one run's median on a busy machine says little alone.
+  const each = (list: LoadFigures[], key: Exclude<keyof LoadFigures, 'longTasks'>) =>
+    list.map((figures) => figures[key]?.toFixed(0) ?? '—').join(' ');
+  console.log(`app first contentful paint: ${each(app, 'fcp')}`);
+  console.log(`app home feed painted: ${each(app, 'feedPainted')}`);
+  console.log(`app reply arrived → feed painted: ${each(app, 'replyToPaint')}`);
+  console.log(`bare first contentful paint: ${each(bare, 'fcp')}`);
 }
 
 main().catch((error: unknown) => {

@@ -350,9 +350,12 @@ describe('HomeRepositoryImpl.fetchHomeData', () => {
 describe('HomeRepositoryImpl.prefetchHomeData', () => {
   test('the first fetch after a start-up prefetch takes its reply; the next one asks again', async () => {
     server.handler = json(200, encodeJson({ data: {} }));
-    repository.prefetchHomeData();
-    repository.prefetchHomeData();
-    expect((await repository.fetchHomeData()).error).toBeUndefined();
+    const early = repository.prefetchHomeData();
+    expect(repository.prefetchHomeData()).toBe(early);
+    const fetched = await repository.fetchHomeData();
+    expect(fetched.error).toBeUndefined();
+    // The caller that started it reads the very reply the home screen gets.
+    expect(await early).toBe(fetched);
     expect(server.received).toHaveLength(1);
     await repository.fetchHomeData();
     expect(server.received).toHaveLength(2);

@@ -19,8 +19,9 @@ export class HomeRepositoryImpl extends HomeRepository {
     super();
   }
 
-  override prefetchHomeData(): void {
+  override prefetchHomeData(): Promise<ApiResult<HomeData>> {
     this._prefetched ??= { reply: this._load(), at: this._now() };
+    return this._prefetched.reply;
   }
 
   fetchHomeData(): Promise<ApiResult<HomeData>> {

@@ -1,13 +1,26 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { decodedAspectRatio } from '@/core/widgets/decoded_images';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { FeedImageElement } from './feed_image_element';
 
 type Status = 'loading' | 'loaded' | 'failed';
+interface ImageState {
+  readonly uri: string;
+  readonly status: Status;
+  readonly aspectRatio?: number;
+}
+
+function initialState(uri: string): ImageState {
+  const decoded = decodedAspectRatio(uri);
+  return decoded === undefined
+    ? { uri, status: 'loading' }
+    : { uri, status: 'loaded', aspectRatio: decoded };
+}
 
 export interface FeedImageProps {
   readonly uri: string;
@@ -25,6 +38,8 @@ export interface FeedImageProps {
   readonly placeholderHeight?: number;
   /** Told once the image has failed (views that show something else instead). */
   readonly onFailed?: () => void;
+  /** Told once the committed view shows the image or its failure (again when this changes). */
+  readonly onShown?: () => void;
   /** The page's largest element: fetched at once and first, not when the browser gets to it. */
   readonly urgent?: boolean;
   /** The image's text alternative; '' marks it decorative (its text stands beside it). */
@@ -44,17 +59,20 @@ export function FeedImage({
   naturalHeight = false,
   placeholderHeight,
   onFailed,
+  onShown,
   urgent = false,
   alt,
   testID,
 }: FeedImageProps) {
-  // Keyed by address: a new address starts loading afresh.
-  const [state, setState] = useState<{ uri: string; status: Status; aspectRatio?: number }>({
-    uri,
-    status: 'loading',
-  });
-  const current = state.uri === uri ? state : { uri, status: 'loading' as Status };
+  // Keyed by address: a new address starts loading afresh, or shown at once when it was decoded
+  // ahead (its size is known then too).
+  const [state, setState] = useState<ImageState>(() => initialState(uri));
+  const current = state.uri === uri ? state : initialState(uri);
   const aspectRatio = current.status === 'loaded' ? current.aspectRatio : undefined;
+  const settled = current.status !== 'loading';
+  useEffect(() => {
+    if (settled) onShown?.();
+  }, [settled, onShown]);
   const box: StyleProp<ViewStyle> = [
     styles.box,
     style,
@@ -67,7 +85,14 @@ export function FeedImage({
           uri={uri}
           contentFit={contentFit}
           urgent={urgent}
-          onLoad={(ratio) => setState({ uri, status: 'loaded', aspectRatio: ratio })}
+          onLoad={(ratio) =>
+            setState((previous) =>
+              // The load of a picture shown at once from its early decode changes nothing.
+              previous.uri === uri && previous.status === 'loaded' && previous.aspectRatio === ratio
+                ? previous
+                : { uri, status: 'loaded', aspectRatio: ratio },
+            )
+          }
           onError={() => {
             setState({ uri, status: 'failed' });
             onFailed?.();

@@ -12,8 +12,18 @@ import { useFeedImageUrl } from './use_feed_image_url';
 
 const TAG = '[HeroBanner]';
 
-/** The banners as swipeable pages, with the current banner's texts and side image below. */
-export function HeroBannerCarousel({ banners }: { readonly banners: readonly HeroBanner[] }) {
+/**
+ * The banners as swipeable pages, with the current banner's texts and side image below.
+ * `onFirstPageShown` is told once the first page's picture (or its failure, or its plain
+ * background) is on the committed page.
+ */
+export function HeroBannerCarousel({
+  banners,
+  onFirstPageShown,
+}: {
+  readonly banners: readonly HeroBanner[];
+  readonly onFirstPageShown?: () => void;
+}) {
   const [index, setIndex] = useState(0);
   const { page: pageWidth } = useFeedWidth();
   const banner = banners[Math.min(index, banners.length - 1)] as HeroBanner | undefined;
@@ -47,7 +57,11 @@ export function HeroBannerCarousel({ banners }: { readonly banners: readonly Her
         testID="hero-banner"
         renderPage={(page, i) =>
           allPages || i === 0 ? (
-            <BannerPage banner={page} first={i === 0} />
+            <BannerPage
+              banner={page}
+              first={i === 0}
+              onShown={i === 0 ? onFirstPageShown : undefined}
+            />
           ) : (
             <View style={styles.plainPage} />
           )
@@ -79,15 +93,29 @@ export function HeroBannerCarousel({ banners }: { readonly banners: readonly Her
   );
 }
 
-function BannerPage({ banner, first }: { banner: HeroBanner; first: boolean }) {
+/** A banner's page; the first one is the page's largest element. */
+function BannerPage({
+  banner,
+  first,
+  onShown,
+}: {
+  banner: HeroBanner;
+  first: boolean;
+  onShown?: () => void;
+}) {
   const background = useFeedImageUrl(banner.backgroundImage, TAG);
-  if (background === undefined) return <View style={styles.plainPage} />;
+  const plain = background === undefined;
+  useEffect(() => {
+    if (plain) onShown?.();
+  }, [plain, onShown]);
+  if (plain) return <View style={styles.plainPage} />;
   return (
     <FeedImage
       uri={background}
       contentFit="cover"
       style={styles.fill}
       urgent={first}
+      onShown={onShown}
       alt=""
       testID="hero-image"
     />

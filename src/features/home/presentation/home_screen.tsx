@@ -24,6 +24,7 @@ import { ArticlesCarousel } from './articles_carousel';
 import { AuthorAnniversariesCarousel } from './author_anniversaries_carousel';
 import { BooksGridSection } from './books_grid_section';
 import { EventsCarousel } from './events_carousel';
+import { FeedPaintedMark } from './feed_painted_mark';
 import { feedStyles } from './feed_style';
 import { FeedWidthContext } from './feed_width';
 import { HeroBannerCarousel } from './hero_banner_carousel';
@@ -92,12 +93,23 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
     void onRefresh().finally(() => setRefreshing(false));
   };
 
-  // For the journeys' paint timing: the frame holding this feed has been painted.
-  useEffect(() => PerfMarks.markAfterNextPaint(PerfMarks.homeFeedPainted), [homeData]);
+  // For the journeys' paint timing: the frame holding this feed's first screen, its hero picture
+  // included, has been painted.
+  const paintedMark = useMemo(
+    () =>
+      new FeedPaintedMark(
+        homeData.heroBanners.length > 0 ? ['sections', 'heroPicture'] : ['sections'],
+      ),
+    [homeData],
+  );
+  useEffect(() => {
+    paintedMark.shown('sections');
+    return () => paintedMark.cancel();
+  }, [paintedMark]);
 
   // The first sections fill the screen; the rest join one at a time after it is painted, each
   // drawn as a transition: in short slices that a tap or a reply may interrupt.
-  const sections = feedSections(homeData);
+  const sections = feedSections(homeData, paintedMark.heroPictureShown);
   const [mounted, setMounted] = useState(FIRST_FRAME_SECTIONS);
   const complete = mounted >= sections.length;
   useEffect(() => {
@@ -136,13 +148,18 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
 }
 
 /** The feed's sections, top to bottom; a section whose source is empty is left out. */
-function feedSections(data: HomeData): [string, ReactNode][] {
+function feedSections(data: HomeData, onHeroShown: () => void): [string, ReactNode][] {
   const inset = (node: ReactNode) => <View style={styles.inset}>{node}</View>;
   const { homeSections: slots, latestNews } = data;
   const hasAnniversaries =
     data.authorBirthdays.length > 0 || data.authorDeathAnniversaries.length > 0;
   const sections: [string, ReactNode][] = [
-    ['hero', data.heroBanners.length > 0 && <HeroBannerCarousel banners={data.heroBanners} />],
+    [
+      'hero',
+      data.heroBanners.length > 0 && (
+        <HeroBannerCarousel banners={data.heroBanners} onFirstPageShown={onHeroShown} />
+      ),
+    ],
     ['welcome', <Welcome key="welcome" />],
     ...SLOT_ORDER.map((slot): [string, ReactNode] => {
       const section = slots[slot];

@@ -14,6 +14,13 @@ jest.mock('@/routing/app_navigator', () => ({
   useAppNavigator: () => ({ push: mockPush }),
 }));
 
+// Pictures decoded ahead, by address, with their aspect ratio.
+const mockDecoded = new Map<string, number>();
+jest.mock('@/core/widgets/decoded_images', () => ({
+  decodeAhead: () => undefined,
+  decodedAspectRatio: (url: string) => mockDecoded.get(url),
+}));
+
 let debugLines: string[];
 beforeEach(() => {
   mockPush.mockReset();
@@ -148,6 +155,23 @@ describe('HeroBannerCarousel', () => {
     // The dots only draw the position (hidden from screen readers, which hear the strip's name).
     expect(screen.getAllByTestId(/^carousel-dot/, { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByTestId('hero-banner-pages').props['aria-label']).toBe('मुख्य फलक: 2 / 2');
+  });
+
+  test.each([
+    ['decoded ahead is drawn at once and told shown', true],
+    ['still loading shows its spinner and is not told shown', false],
+  ])('a first picture %s', async (_, decoded) => {
+    const { heroBanners } = homeDataOf({
+      heroBanners: [minimal.banner({ backgroundImage: 'https://img.test/a.png' })],
+    });
+    mockDecoded.clear();
+    if (decoded) mockDecoded.set('https://img.test/a.png', 2.7);
+    const shown = jest.fn();
+    await renderHome(<HeroBannerCarousel banners={heroBanners} onFirstPageShown={shown} />);
+    await layOut('hero-banner', 390);
+    const hero = screen.getByTestId('hero-image');
+    expect(within(hero).queryByTestId('loading-indicator') === null).toBe(decoded);
+    expect(shown).toHaveBeenCalledTimes(decoded ? 1 : 0);
   });
 
   test('only the first page draws its image at once; the others join after the first frames', async () => {

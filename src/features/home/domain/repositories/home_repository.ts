@@ -7,7 +7,10 @@ export abstract class HomeRepository {
 
   /**
    * Starts the feed request ahead of the home screen (at start-up, beside the first render); the
-   * next `fetchHomeData` takes its reply instead of asking again. Without it, nothing happens.
+   * next `fetchHomeData` takes its reply instead of asking again. Gives that reply (what the page
+   * will show first, to get its first picture ready); without a prefetch, nothing happens.
    */
-  prefetchHomeData(): void {}
+  prefetchHomeData(): Promise<ApiResult<HomeData>> | undefined {
+    return undefined;
+  }
 }

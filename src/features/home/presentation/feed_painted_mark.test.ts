@@ -1,0 +1,45 @@
+import { PerfMarks } from '@/core/utils/perf_marks';
+import { FeedPaintedMark } from './feed_painted_mark';
+
+describe('FeedPaintedMark', () => {
+  let marks: string[];
+  let cancels: number;
+  beforeEach(() => {
+    marks = [];
+    cancels = 0;
+    jest.spyOn(PerfMarks, 'markAfterNextPaint').mockImplementation((name) => {
+      marks.push(name);
+      return () => cancels++;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('waits for the sections and the hero picture, in either order, and marks once', () => {
+    for (const order of [
+      ['sections', 'heroPicture'],
+      ['heroPicture', 'sections'],
+    ] as const) {
+      marks = [];
+      const mark = new FeedPaintedMark(['sections', 'heroPicture']);
+      mark.shown(order[0]);
+      expect(marks).toEqual([]);
+      mark.shown(order[1]);
+      mark.shown(order[1]);
+      expect(marks).toEqual([PerfMarks.homeFeedPainted]);
+    }
+  });
+
+  test('a feed without a hero is marked once its sections are shown', () => {
+    new FeedPaintedMark(['sections']).shown('sections');
+    expect(marks).toEqual([PerfMarks.homeFeedPainted]);
+  });
+
+  test('a cancelled mark is dropped and set again when a part is shown again', () => {
+    const mark = new FeedPaintedMark(['sections']);
+    mark.shown('sections');
+    mark.cancel();
+    expect(cancels).toBe(1);
+    mark.shown('sections');
+    expect(marks).toHaveLength(2);
+  });
+});

@@ -1,0 +1,34 @@
+import { PerfMarks } from '@/core/utils/perf_marks';
+
+/** What must be on the committed page before the feed counts as painted. */
+export type FeedPart = 'sections' | 'heroPicture';
+
+/**
+ * The "feed painted" mark of one feed: set after the next paint once every part it waits for is
+ * on the committed page — the first sections' text and, with a hero banner, its first picture
+ * (a spinner over the banner is not the feed on screen).
+ */
+export class FeedPaintedMark {
+  private readonly _waiting: Set<FeedPart>;
+  private _cancel: (() => void) | undefined;
+
+  constructor(parts: readonly FeedPart[]) {
+    this._waiting = new Set(parts);
+  }
+
+  /** One part is shown; telling it again changes nothing. */
+  readonly shown = (part: FeedPart): void => {
+    this._waiting.delete(part);
+    if (this._waiting.size === 0 && this._cancel === undefined) {
+      this._cancel = PerfMarks.markAfterNextPaint(PerfMarks.homeFeedPainted);
+    }
+  };
+
+  readonly heroPictureShown = (): void => this.shown('heroPicture');
+
+  /** Drops a mark not yet set (the feed was replaced or left); a later `shown` may set it. */
+  cancel(): void {
+    this._cancel?.();
+    this._cancel = undefined;
+  }
+}
