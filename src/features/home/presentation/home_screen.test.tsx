@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, ApiResult } from '@/core/error/api_result';
@@ -38,6 +39,29 @@ describe('HomeScreen', () => {
     const { repository } = await renderHome(<HomeScreen />);
     expect(repository.calls).toBe(1);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+  });
+
+  test('created under another page, it shows the spinner and loads only once on top', async () => {
+    let focus: () => void = () => undefined;
+    const navigation = {
+      isFocused: () => false,
+      addListener: (_event: string, listener: () => void) => {
+        focus = listener;
+        return () => undefined;
+      },
+    };
+    const { repository } = await renderHome(
+      <NavigationContext.Provider value={navigation as never}>
+        <HomeScreen />
+      </NavigationContext.Provider>,
+    );
+    expect(repository.calls).toBe(0);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByText('कोणतीही माहिती उपलब्ध नाही')).toBeNull();
+    await act(async () => focus());
+    expect(repository.calls).toBe(1);
+    await answer(repository, ApiResult.success(homeDataOf({})));
+    expect(screen.getByText(WELCOME)).toBeTruthy();
   });
 
   test('a failed first load shows the error view, whose retry loads again', async () => {

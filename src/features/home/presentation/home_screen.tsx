@@ -72,7 +72,12 @@ export function HomeScreen() {
     }
   });
 
-  if (isLoading && homeData === undefined) return <LoadingIndicator size={32} />;
+  // Before the feed was ever asked for (the screen's first frames come before its request, and a
+  // home created under another page waits to come on top), nothing has been looked for yet: the
+  // spinner, not "no information", which flashed on every start.
+  if ((isLoading || !provider.hasBeenAsked) && homeData === undefined) {
+    return <LoadingIndicator size={32} />;
+  }
   if (failure !== undefined && homeData === undefined) {
     return <ErrorView error={failure} onRetry={() => void provider.loadHomeData()} />;
   }

@@ -13,11 +13,19 @@ export class HomeProvider extends SingleValueProvider<HomeData> {
     });
   }
 
+  private _hasBeenAsked = false;
+
   get homeData(): HomeData | undefined {
     return this.value;
   }
 
+  /** Whether a load was ever started: until then no feed is missing, it was not looked for. */
+  get hasBeenAsked(): boolean {
+    return this._hasBeenAsked;
+  }
+
   loadHomeData(): Promise<void> {
+    this._hasBeenAsked = true;
     return this.loadValue();
   }
 }
