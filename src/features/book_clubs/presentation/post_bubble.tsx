@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, type TextProps, View } from 'react-native';
+import { Animated, StyleSheet, Text, type TextProps, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useBaseAddress } from '@/core/hooks/use_base_address';
@@ -8,6 +8,8 @@ import { DEVANAGARI_FONT, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { LIGHT_SCHEME } from '@/core/theme/light_scheme';
 import { chatImageUrl } from '@/core/utils/image_url';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
+import { LongPressArea } from '@/core/widgets/long_press_area';
+import { TapArea } from '@/core/widgets/tap_area';
 import { StatusColors, AppColors } from '@/core/theme/app_colors';
 import type { Post } from '@/features/book_clubs/domain/models/post';
 import { postTime } from './club_dates';
@@ -68,17 +70,17 @@ export const PostBubble = memo(function PostBubble({
   );
   const content = fades ? <FadingBox highlighted={highlighted}>{body}</FadingBox> : body;
   const box = fades ? undefined : plainBubble;
-  // Only a post the reader may delete needs a pressable (its long press deletes); the others,
-  // most of a long thread, stay plain views without press and hover listeners.
+  // Only a post the reader may delete answers a long press (it asks to delete); the others stay
+  // plain views.
   return onDelete ? (
-    <Pressable
+    <LongPressArea
       onLongPress={() => onDelete(post)}
       testID={`post-${post.id}`}
       accessibilityState={{ selected: highlighted }}
       style={box}
     >
       {content}
-    </Pressable>
+    </LongPressArea>
   ) : (
     <View testID={`post-${post.id}`} accessibilityState={{ selected: highlighted }} style={box}>
       {content}
@@ -156,7 +158,7 @@ function FadingBox({ highlighted, children }: { highlighted: boolean; children: 
 function ChatPicture({ url, onPress }: { url: string; onPress: () => void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <Pressable
+    <TapArea
       onPress={onPress}
       style={styles.pictureBox}
       accessibilityRole="button"
@@ -180,7 +182,7 @@ function ChatPicture({ url, onPress }: { url: string; onPress: () => void }) {
           )}
         </View>
       ) : null}
-    </Pressable>
+    </TapArea>
   );
 }
 
