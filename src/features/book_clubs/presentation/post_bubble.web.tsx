@@ -41,11 +41,7 @@ export const PostBubble = memo(function PostBubble({
           aria-label="संदेश हटवा"
           data-testid={`delete-${post.id}`}
           onClick={() => onDelete(post)}
-        >
-          <svg width={BUBBLE.deleteLine} height={BUBBLE.deleteLine} viewBox="0 0 24 24" aria-hidden>
-            <path d={ICON_PATHS['delete-outline']} fill={StatusColors.error} />
-          </svg>
-        </button>
+        />
       ) : null}
       {post.content !== '' ? <div className={CONTENT}>{post.content}</div> : null}
       <PostPicture post={post} onOpenPicture={onOpenPicture} />
@@ -112,6 +108,11 @@ const DELETE = 'post-bubble-delete';
 const CONTENT = 'post-bubble-content';
 
 const { padding, avatar, whoHeight, deleteBox, deleteLine } = BUBBLE;
+// The red icon as the button's background: one picture for every bubble, where an inline drawing
+// would be two more elements per bubble and its path read again for each.
+const DELETE_ICON = `data:image/svg+xml,${encodeURIComponent(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${StatusColors.error}" d="${ICON_PATHS['delete-outline']}"/></svg>`,
+)}`;
 // The texts wrap as the general text component wraps them: breaking a word too long for its line.
 addPageCss(`
 .${BOX} {
@@ -132,9 +133,9 @@ addPageCss(`
 .${NAME} { font: 14px/21px '${DEVANAGARI_FONT_BOLD}'; color: ${AppColors.ink}; }
 .${DELETE} {
   position: absolute; top: ${padding + (whoHeight - deleteBox) / 2}px; right: 0;
-  padding: ${(deleteBox - deleteLine) / 2}px; margin: 0; border: 0; border-radius: ${deleteBox / 2}px;
-  background: none; cursor: pointer;
+  width: ${deleteBox}px; height: ${deleteBox}px; padding: 0; margin: 0; border: 0;
+  border-radius: ${deleteBox / 2}px; cursor: pointer;
+  background: url("${DELETE_ICON}") center / ${deleteLine}px no-repeat;
 }
-.${DELETE} svg { display: block; }
 .${CONTENT} { margin-top: 6px; font: 15px/23px '${DEVANAGARI_FONT}'; color: ${AppColors.ink}; }
 `);
