@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
 import { LONG_THREAD_ID, seedClubsState } from '../devportal/src/fixtures/book_clubs';
+import { LONG_PRESS_MS } from '../src/core/widgets/long_press_gesture';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { keepOnThisMachine } from './support/loopback';
@@ -40,6 +41,21 @@ async function pickPhoto(page: Page) {
   await page.getByTestId('attach-button').click();
   await (await chooser).setFiles(PHOTO);
   await expect(page.getByText('चित्र निवडलेले आहे')).toBeVisible();
+}
+
+/**
+ * Holds the mouse on the middle of a post past the long-press delay, dragging it `dragPx` up on
+ * the way (as a scroll by hand would).
+ */
+async function holdOn(page: Page, post: Locator, dragPx = 0) {
+  const box = (await post.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  if (dragPx > 0) await page.mouse.move(x, y - dragPx, { steps: 5 });
+  await page.waitForTimeout(LONG_PRESS_MS + 300);
+  await page.mouse.up();
 }
 
 /** The transform scale of the picture in the full-size viewer. */
@@ -155,10 +171,28 @@ test.describe('book clubs', () => {
 
     const first = await deletable.first().getAttribute('data-testid');
     const firstPost = page.getByTestId(first!.replace('delete', 'post'));
+    const question = page.getByText('तुम्हाला हा संदेश हटवायचा आहे का?');
     await deletable.first().click();
-    await expect(page.getByText('तुम्हाला हा संदेश हटवायचा आहे का?')).toBeVisible();
+    await expect(question).toBeVisible();
     await page.getByRole('button', { name: 'रद्द करा' }).click();
     await expect(firstPost).toBeVisible();
+    // A long press on the post asks the same; a press dragged like a scroll, or held on a post
+    // the reader may not delete, asks nothing.
+    await holdOn(page, firstPost);
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'रद्द करा' }).click();
+    await expect(question).toHaveCount(0);
+    const notDeletable = page
+      .getByTestId(/^post-\d+$/)
+      .filter({ hasNot: page.getByTestId(/^delete-\d+$/) });
+    for (const [post, dragPx] of [
+      [firstPost, 40],
+      [notDeletable.first(), 0],
+    ] as const) {
+      await holdOn(page, post, dragPx);
+      await page.waitForTimeout(300);
+      await expect(question).toHaveCount(0);
+    }
     // From the keyboard: the named button takes the focus, and Enter and Space press it.
     const named = page.getByRole('button', { name: 'संदेश हटवा' });
     await expect(named).toHaveCount(2);

@@ -74,14 +74,19 @@ export const PostList = memo(function PostList({
   const target = windowFor(sizes, view, view.height * ABOVE_SCREENS, view.height * BELOW_SCREENS);
   const next = stepWindow(mounted, target, MOUNT_STEP, FIRST_MOUNT);
   const moves = next.first !== mounted.first || next.last !== mounted.last;
+  // One step per frame: the rows of a step are laid out in the frame after it, and two steps
+  // committed between frames would lay out twice as many rows in one frame's task.
   useEffect(() => {
     if (!moves || posts.length === 0) return;
-    startTransition(() =>
-      setMountedIds({
-        fromId: posts[next.first].id,
-        toId: next.last === posts.length - 1 ? undefined : posts[next.last].id,
-      }),
+    const frame = requestAnimationFrame(() =>
+      startTransition(() =>
+        setMountedIds({
+          fromId: posts[next.first].id,
+          toId: next.last === posts.length - 1 ? undefined : posts[next.last].id,
+        }),
+      ),
     );
+    return () => cancelAnimationFrame(frame);
   }, [moves, next.first, next.last, posts]);
 
   const scrollToPost = useCallback(

@@ -12,7 +12,7 @@ interface Identified {
 /** Mounted when the chat opens: more than a screenful, drawn in the opening commit. */
 export const FIRST_MOUNT = 10;
 /** Older posts mounted per commit while a page joins at the top. */
-export const MOUNT_STEP = 4;
+export const MOUNT_STEP = 2;
 
 /** Everything: for a list that opens empty, whatever comes later is mounted. */
 export const MOUNT_ALL = Number.NEGATIVE_INFINITY;
