@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,8 @@ import { appBarTheme, DEVANAGARI_FONT_BOLD } from '@/core/theme/app_theme';
 import { HomeScreen } from '@/features/home/presentation/home_screen';
 import { lazyPage } from '@/routing/lazy_page';
 import { createShellNavigator, type ShellFrame } from './shell_navigator';
+import { ShellLogo } from './shell_logo';
+import { whenPageLoaded } from './when_page_loaded';
 import { TabBar, type TabBarItem } from './tab_bar';
 
 // Only the home tab ships in the first page; the other tabs load when first chosen.
@@ -96,8 +98,6 @@ const Shell = createShellNavigator();
 // phone's back leaves the shell, as the shell has always done there.
 const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
 
-const combinedLogo = require('../../assets/images/tarvi-combined-logo.png');
-
 /**
  * The home of the app: app bar with the logo and the selected tab's title, the selected tab's
  * page (only that one exists) and the five destinations. The login check runs once, when the
@@ -118,12 +118,11 @@ export function BaseTabPage() {
   }, [tokenStorage, shown]);
 
   useEffect(() => {
-    // The likeliest next page, fetched when the start-up work leaves the main thread idle.
-    if (typeof globalThis.requestIdleCallback !== 'function') return;
-    const id = globalThis.requestIdleCallback(() => {
+    // The likeliest next page, fetched once the opened page has loaded and the main thread is
+    // idle: on a deep link its bytes would share the network with that page's largest picture.
+    return whenPageLoaded(() => {
       BooksListScreen.preload().catch(() => undefined); // fetched again when the tab is opened
     });
-    return () => globalThis.cancelIdleCallback(id);
   }, []);
 
   const fifth = loggedIn ? profileTab : authTab;
@@ -150,12 +149,7 @@ function ShellFrameView({ tabs, frame }: { tabs: TabDestination[]; frame: ShellF
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.appBar}>
         <View style={styles.logoBox}>
-          <Image
-            source={combinedLogo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="ग्रंथांगण"
-          />
+          <ShellLogo />
         </View>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {selected.title}
@@ -180,7 +174,6 @@ const styles = StyleSheet.create({
     backgroundColor: appBarTheme.backgroundColor,
   },
   logoBox: { height: 56, aspectRatio: 4.2, justifyContent: 'center' },
-  logo: { height: '100%', width: '100%', alignSelf: 'flex-start' },
   title: {
     ...appBarTheme.titleStyle,
     fontFamily: DEVANAGARI_FONT_BOLD,

@@ -37,6 +37,14 @@ describe('PlainImage', () => {
       'eager',
       'high',
     ],
+    ['a minor image', 'https://portal.test/a.jpg', { minor: true }, undefined, 'low'],
+    [
+      'a minor image the script preloaded',
+      'https://portal.test/hero.jpg',
+      { minor: true },
+      'eager',
+      'high',
+    ],
   ])('%s: loading and priority', async (_name, uri, flags, loading, priority) => {
     const props = await drawnImage(<PlainImage uri={uri} alt="" fit="cover" {...flags} />);
     expect(props.loading).toBe(loading);

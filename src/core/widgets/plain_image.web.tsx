@@ -14,6 +14,8 @@ export interface PlainImageProps {
   urgent?: boolean;
   /** Fetched only when the browser sees it near the viewport. */
   lazy?: boolean;
+  /** Never the page's largest element: asked for after the page's other pictures. */
+  minor?: boolean;
   onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
   onError?: () => void;
 }
@@ -23,7 +25,16 @@ export interface PlainImageProps {
  * thread, with no image view's machinery to evaluate or lay out first. An urgent image, or one
  * the start-up script already preloaded, is asked for at once and at high priority.
  */
-export function PlainImage({ uri, alt, fit, urgent, lazy, onLoad, onError }: PlainImageProps) {
+export function PlainImage({
+  uri,
+  alt,
+  fit,
+  urgent,
+  lazy,
+  minor,
+  onLoad,
+  onError,
+}: PlainImageProps) {
   const first = urgent === true || isStartImage(uri);
   return (
     <img
@@ -33,7 +44,7 @@ export function PlainImage({ uri, alt, fit, urgent, lazy, onLoad, onError }: Pla
       alt={alt}
       decoding="async"
       loading={first ? 'eager' : lazy ? 'lazy' : undefined}
-      fetchPriority={first ? 'high' : 'auto'}
+      fetchPriority={first ? 'high' : minor === true ? 'low' : 'auto'}
       draggable={false}
       onLoad={onLoad}
       onError={onError}
