@@ -39,15 +39,24 @@ const router = buildAppRouter();
 const linking = router.linking([linkPrefix()]);
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-/** The application: theme, the service scope around the whole stack, and navigation. */
-export function MyApp({ baseAddress }: { baseAddress: string }) {
-  const [scope] = useState(() => {
-    const created = new ServiceScope(buildGlobalProviders(baseAddress));
-    // The feed request leaves now, beside the fonts and the first render, not from the home
-    // screen's first effect (and not at all when the page opens elsewhere).
-    if (opensOnHomeTab()) prefetchHomeFeed(created);
-    return created;
-  });
+/**
+ * The app's services for the portal at `baseAddress`. Built before the first render, not inside
+ * it: that render is a transition, and one interrupted before it commits starts again from
+ * nothing, so a scope built while rendering was built (and the feed asked for) once per attempt.
+ */
+export function createAppScope(baseAddress: string): ServiceScope {
+  const scope = new ServiceScope(buildGlobalProviders(baseAddress));
+  // The feed request leaves now, beside the fonts and the first render, not from the home
+  // screen's first effect (and not at all when the page opens elsewhere).
+  if (opensOnHomeTab()) prefetchHomeFeed(scope);
+  return scope;
+}
+
+/**
+ * The application: theme, the service scope around the whole stack, and navigation. The scope
+ * lives as long as the app: it ends when the app is taken down.
+ */
+export function MyApp({ scope }: { scope: ServiceScope }) {
   useEffect(() => () => scope.dispose(), [scope]);
   const [safeArea] = useState(initialSafeArea);
   const fontsReady = useAppFonts();

@@ -1,12 +1,13 @@
 import { createElement, type ComponentType } from 'react';
 
-import { MyApp } from './app';
+import { createAppScope, MyApp } from './app';
 import { checkBaseAddress } from './core/config/base_address';
 import { ConfigurationErrorPage } from './presentation/configuration_error_page';
 
 /**
- * Reads the one setting, the portal's base address, and returns the root component. Expo
- * inlines EXPO_PUBLIC_* values at build time, so the address is fixed for the run.
+ * Reads the one setting, the portal's base address, builds the app's services for it and returns
+ * the root component. Expo inlines EXPO_PUBLIC_* values at build time, so the address is fixed
+ * for the run.
  */
 export function main(): ComponentType {
   const check = checkBaseAddress(process.env.EXPO_PUBLIC_PORTAL_URL);
@@ -16,8 +17,8 @@ export function main(): ComponentType {
       return createElement(ConfigurationErrorPage, { message });
     };
   }
-  const baseAddress = check.baseAddress;
+  const scope = createAppScope(check.baseAddress);
   return function Root() {
-    return createElement(MyApp, { baseAddress });
+    return createElement(MyApp, { scope });
   };
 }
