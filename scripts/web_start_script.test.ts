@@ -2,6 +2,7 @@
 import { runInNewContext } from 'node:vm';
 
 import {
+  START_BUNDLE_RAN,
   START_PAGES_ID,
   START_REPLY_GLOBAL,
   START_SCRIPT,
@@ -35,16 +36,22 @@ async function runAt(pathname: string, body: unknown, ok = true) {
       fonts: FONTS,
     }),
   )![1];
-  const link = () => {
+  const element = (tag: string) => {
     const attributes: Record<string, string> = {};
     return {
+      tag,
       rel: '',
       as: '',
       href: '',
+      src: '',
+      async: true,
+      onload: undefined as (() => void) | undefined,
       setAttribute: (name: string, value: string) => (attributes[name] = value),
       attributes,
     };
   };
+  const run: ReturnType<typeof element>[] = [];
+  let contentLoaded: (() => void) | undefined;
   const window: Record<string, unknown> = {};
   window.fetch = (url: string) => {
     requested.push(url);
@@ -57,24 +64,29 @@ async function runAt(pathname: string, body: unknown, ok = true) {
     location: { pathname },
     document: {
       getElementById: (id: string) => (id === START_PAGES_ID ? { textContent: json } : null),
-      createElement: link,
+      createElement: element,
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'DOMContentLoaded') contentLoaded = listener;
+      },
       head: {
-        appendChild: (l: ReturnType<typeof link>) =>
-          hints.push({
-            as: l.as,
-            href: l.href,
-            high: l.attributes.fetchpriority === 'high',
-            ...(l.as === 'font' && {
-              font: `${l.attributes.type} crossorigin=${l.attributes.crossorigin}`,
-            }),
-          }),
+        appendChild: (l: ReturnType<typeof element>) =>
+          l.tag === 'script'
+            ? run.push(l)
+            : hints.push({
+                as: l.as,
+                href: l.href,
+                high: l.attributes.fetchpriority === 'high',
+                ...(l.as === 'font' && {
+                  font: `${l.attributes.type} crossorigin=${l.attributes.crossorigin}`,
+                }),
+              }),
       },
     },
   };
   runInNewContext(START_SCRIPT, sandbox);
   await new Promise((resolve) => setTimeout(resolve, 0));
   const start = window[START_REPLY_GLOBAL] as { url: string } | undefined;
-  return { requested, hints, start };
+  return { requested, hints, start, run, contentLoaded };
 }
 
 const images = (hints: Hint[]) =>
@@ -130,6 +142,23 @@ describe('the start-up script', () => {
     expect(images(hints)).toEqual([`${PORTAL}/b.jpg`]);
     expect(scripts(hints)).toEqual([...BUNDLES, '/b/book_detail_screen-9.js']);
     expect(fonts(hints)).toEqual([]);
+  });
+
+  test('runs the page’s bundles in order once the app’s bundle has run, and marks each run', async () => {
+    const { run, contentLoaded } = await runAt('/book/42', {});
+    // The bundles only define modules of the app's runtime: never before that runtime is there.
+    expect(run).toEqual([]);
+    contentLoaded!();
+    const bundles = [...BUNDLES, '/b/book_detail_screen-9.js'];
+    expect(run.map((script) => [script.src, script.async])).toEqual(
+      bundles.map((src) => [src, false]),
+    );
+    run[0].onload!();
+    expect(run.map((script) => START_BUNDLE_RAN in script.attributes)).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   test.each(['/book/0', '/book/abc', '/book/1/../../api', '/profile', '/books/extra'])(

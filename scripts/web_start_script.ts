@@ -6,6 +6,12 @@ export const START_PAGES_ID = 'start-pages';
 /** The global the start-up script leaves its early reply in (read by src/routing/start_reply.web.ts). */
 export const START_REPLY_GLOBAL = '__startReply';
 
+/**
+ * The attribute the start-up script sets on each page bundle's script once it has run (read by
+ * src/routing/shared_bundle.web.ts).
+ */
+export const START_BUNDLE_RAN = 'data-start-ran';
+
 /** What one deep-linkable page asks for first, written into index.html at build time. */
 export interface StartPage {
   /** Matched against the address's path (one trailing "/" dropped); group 1 fills "$1" in `api`. */
@@ -35,8 +41,10 @@ export interface StartConfig {
 /**
  * Runs while the HTML is parsed, long before the bundle: preloads the text faces (where the page
  * wants them), asks for the opened page's first reply (the app takes it over instead of asking
- * again), hints the page's lazy bundles, and as soon as
- * the reply names the first images (the page's largest element), preloads them at high priority.
+ * again), preloads the page's lazy bundles and runs them, in order, once the app's bundle has
+ * run (they only define modules: the app's `import()` of the page then finds them defined and
+ * draws the page in its first render), and as soon as the reply names the first images (the
+ * page's largest element), preloads them at high priority.
  * Its text never changes between builds (what changes is in the JSON block), so the page's
  * content security policy allows it by one fixed hash. Written for any browser that runs the app.
  */
@@ -68,6 +76,18 @@ export const START_SCRIPT = `(function () {
   }
   if (!match) return;
   for (var b = 0; b < page.bundles.length; b++) hint('script', page.bundles[b], false);
+  document.addEventListener('DOMContentLoaded', function () {
+    for (var r = 0; r < page.bundles.length; r++) run(page.bundles[r]);
+  });
+  function run(src) {
+    var script = document.createElement('script');
+    script.src = src;
+    script.async = false;
+    script.onload = function () {
+      script.setAttribute('${START_BUNDLE_RAN}', '');
+    };
+    document.head.appendChild(script);
+  }
   var url = new URL(config.portal + page.api.replace('$1', match[1] || '')).href;
   var reply = fetch(url);
   window.${START_REPLY_GLOBAL} = { url: url, at: Date.now(), reply: reply };

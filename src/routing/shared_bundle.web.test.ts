@@ -63,6 +63,22 @@ describe('the shared bundle of lazy pages', () => {
     expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(2);
   });
 
+  test('a shared bundle the start-up script has run is not fetched again', async () => {
+    const runtime = fakeRuntime();
+    const { loadSharedBundleWithLazyPages, sharedBundlePending } = await freshModule();
+    loadSharedBundleWithLazyPages();
+    const script = document.createElement('script');
+    script.setAttribute('src', '/_expo/static/js/web/__common-1.js');
+    document.head.appendChild(script);
+    // Added but not run yet: a page waits for the app's own fetch of it.
+    expect(sharedBundlePending()).toBe(true);
+    script.setAttribute('data-start-ran', '');
+    expect(sharedBundlePending()).toBe(false);
+    void holder.__loadBundleAsync!('/page-1.js');
+    await settled();
+    expect(runtime.asked).toEqual(['/page-1.js']);
+  });
+
   test('without the meta tag (a development server) nothing is waited for', async () => {
     document.head.innerHTML = '';
     const runtime = fakeRuntime();

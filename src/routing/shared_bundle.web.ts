@@ -17,9 +17,19 @@ function sharedPath(): string | null | undefined {
   return document.querySelector('meta[name="shared-bundle"]')?.getAttribute('content');
 }
 
+/** The attribute index.html's start-up script sets on a bundle's script once it has run it. */
+const RAN_AT_START = 'data-start-ran';
+
+/** True once the shared bundle has run: fetched here, or by the start-up script on a deep link. */
+function sharedArrived(path: string): boolean {
+  arrived ||= document.querySelector(`script[${RAN_AT_START}][src="${path}"]`) !== null;
+  return arrived;
+}
+
 /** True while index.html names a shared bundle that has not arrived yet. */
 export function sharedBundlePending(): boolean {
-  return !arrived && !!sharedPath() && loader() !== undefined;
+  const path = sharedPath();
+  return !!path && !sharedArrived(path) && loader() !== undefined;
 }
 
 /**
@@ -31,7 +41,7 @@ export function sharedBundlePending(): boolean {
 export function loadSharedBundle(): Promise<void> {
   const path = sharedPath();
   const load = loader();
-  if (!path || load === undefined) return Promise.resolve();
+  if (!path || load === undefined || sharedArrived(path)) return Promise.resolve();
   return (shared ??= load(path).then(
     () => {
       arrived = true;
@@ -56,7 +66,8 @@ export function loadSharedBundleWithLazyPages(): void {
   if (load === undefined || runtimeLoader !== undefined) return;
   runtimeLoader = load;
   holder[LOADER] = (bundlePath) => {
-    if (!arrived) preloadScript(bundlePath);
+    if (!sharedBundlePending()) return load(bundlePath);
+    preloadScript(bundlePath);
     return loadSharedBundle().then(() => load(bundlePath));
   };
 }

@@ -2,3 +2,8 @@
 export function opensOnHomeTab(): boolean {
   return true;
 }
+
+/** A phone's app has no address to open at. */
+export function opensAt(_path: RegExp): boolean {
+  return false;
+}

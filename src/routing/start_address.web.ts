@@ -7,5 +7,14 @@ const HOME_ADDRESSES = ['/', '/home'];
  * with the page's own.
  */
 export function opensOnHomeTab(): boolean {
-  return HOME_ADDRESSES.includes(globalThis.location.pathname.replace(/(.)\/$/, '$1'));
+  return HOME_ADDRESSES.includes(openedPath());
+}
+
+/** True when the page was opened at an address that `path` matches (one trailing "/" dropped). */
+export function opensAt(path: RegExp): boolean {
+  return path.test(openedPath());
+}
+
+function openedPath(): string {
+  return globalThis.location.pathname.replace(/(.)\/$/, '$1');
 }

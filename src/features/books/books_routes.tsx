@@ -1,6 +1,7 @@
 import { InvalidArgumentPage } from '@/routing/invalid_argument_page';
 import type { RouteDefinition } from '@/routing/route_definition';
 import { lazyPage } from '@/routing/lazy_page';
+import { opensAt } from '@/routing/start_address';
 
 const ContributionRequestsListScreen = lazyPage(
   () => import('./presentation/contribution_requests_list_screen'),
@@ -10,6 +11,10 @@ const BookDetailScreen = lazyPage(
   () => import('./presentation/detail/book_detail_screen'),
   (m) => m.BookDetailScreen,
 );
+
+// Opened at a book's address, the page's code (fetched and run by index.html's start-up script)
+// is taken now, before the first render, which then draws the page and not a spinner first.
+if (opensAt(/^\/book\/[1-9][0-9]*$/)) BookDetailScreen.preload().catch(() => undefined);
 
 /** "/book" takes the book's integer id; anything else shows the invalid-argument page. */
 function BookDetailRoute({ arg }: { arg: unknown }) {
