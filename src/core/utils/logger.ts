@@ -1,3 +1,5 @@
+import { whenIdle } from './when_idle';
+
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
 /** One written entry: `lines` is the framed text, `message` what the caller asked to log. */
@@ -189,19 +191,6 @@ const consoleSink: LogSink = (entry) => {
 const IDLE_WAIT_MS = 1000;
 
 /**
- * Runs `callback` once the main thread is idle: a timer of 0 ms would run before the next frame
- * is painted and delay it by the cost of formatting a large reply. Where idle callbacks are not
- * available it runs after the current work.
- */
-function whenIdle(callback: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    globalThis.requestIdleCallback(callback, { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(callback, 0);
-  }
-}
-
-/**
  * The app's debug log: every level is written in every build, each entry with its level and
  * the time of day, its message capped at 8 KB, bearer tokens masked and wrapped at 80
  * characters. Callers mask structured values with `maskCredentials` before formatting them into
@@ -252,7 +241,7 @@ export class Logger {
       return;
     }
     this._pending.push(entry);
-    if (this._pending.length === 1) whenIdle(() => this.flush());
+    if (this._pending.length === 1) whenIdle(() => this.flush(), IDLE_WAIT_MS);
   }
 
   private _write({ level, time, message }: PendingEntry): void {

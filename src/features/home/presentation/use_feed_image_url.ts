@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useBaseAddress } from '@/core/hooks/use_base_address';
 import { fullImageUrl } from '@/core/utils/image_url';
+import { whenIdle } from '@/core/utils/when_idle';
 
 /** How long a log line may wait for an idle moment. */
 const LOG_WAIT_MS = 2000;
@@ -19,13 +20,7 @@ function flushLogs(): void {
 function logWhenIdle(write: () => void): () => void {
   const entry = () => write();
   pendingLogs.add(entry);
-  if (pendingLogs.size === 1) {
-    if (typeof globalThis.requestIdleCallback === 'function') {
-      globalThis.requestIdleCallback(flushLogs, { timeout: LOG_WAIT_MS });
-    } else {
-      setTimeout(flushLogs, 0);
-    }
-  }
+  if (pendingLogs.size === 1) whenIdle(flushLogs, LOG_WAIT_MS);
   return () => pendingLogs.delete(entry);
 }
 

@@ -14,6 +14,7 @@ import { Icon } from 'react-native-paper';
 import type { ImageSize } from '@/core/platform/image_size';
 import { AppColors } from '@/core/theme/app_colors';
 import { RemoteImageSizeManager } from '@/core/utils/remote_image_size_manager';
+import { whenIdle } from '@/core/utils/when_idle';
 import { FittedImage } from './fitted_image';
 import { heightForIndex, pageHeightForIndex, pageStepForKey, turnedPage } from './carousel_layout';
 
@@ -53,7 +54,7 @@ export function DynamicRemoteImageCarousel({
         if (shown) setSizes((previous) => new Map(previous).set(i, size));
       });
     void measure(0).then(() => {
-      if (shown) whenIdle(() => urls.forEach((_url, i) => i > 0 && void measure(i)));
+      if (shown) whenIdle(() => urls.forEach((_url, i) => i > 0 && void measure(i)), IDLE_WAIT_MS);
     });
     return () => {
       shown = false;
@@ -124,14 +125,6 @@ export function DynamicRemoteImageCarousel({
       />
     </Animated.View>
   );
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    globalThis.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(run, 0);
-  }
 }
 
 function CarouselPage({
