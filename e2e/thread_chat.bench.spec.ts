@@ -1,3 +1,7 @@
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { LONG_THREAD_ID, seedClubsState } from '../devportal/src/fixtures/book_clubs';
@@ -91,6 +95,59 @@ async function dragScrollbarFar(page: Page): Promise<number[]> {
   return (await readProbe(page)).longTasks.slice(before);
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/**
+ * The page's main-thread tasks (ms), longest first, from a browser trace: the long-task observer
+ * tells only those over 50 ms, and the headroom under that is the figure worth following. The
+ * trace is the one BENCH_TRACE asks for, or a light one of tasks alone.
+ */
+async function traceTasks(page: Page): Promise<() => Promise<number[]>> {
+  const asked = process.env.BENCH_TRACE;
+  const browser = page.context().browser();
+  if (browser === null) return async () => [];
+  const file = asked ?? join(tmpdir(), `thread_chat_tasks_${process.pid}.json`);
+  if (!asked) await browser.startTracing(page, { path: file, categories: ['toplevel'] });
+  const stopFull = asked ? await startTrace(page) : undefined;
+  return async () => {
+    if (stopFull) await stopFull();
+    else await browser.stopTracing();
+    const raw = JSON.parse(readFileSync(file, 'utf8')) as
+      TraceEvent[] | { traceEvents: TraceEvent[] };
+    if (!asked) rmSync(file);
+    const events = Array.isArray(raw) ? raw : raw.traceEvents;
+    // The renderer's main thread that ran the most tasks: the page's (others are idle frames).
+    const runs = new Map<string, number[]>();
+    for (const e of events) {
+      if (e.name !== 'ThreadControllerImpl::RunTask' || e.ph !== 'X') continue;
+      const key = `${e.pid}:${e.tid}`;
+      runs.set(key, [...(runs.get(key) ?? []), (e.dur ?? 0) / 1000]);
+    }
+    const mains = events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => runs.get(`${e.pid}:${e.tid}`) ?? []);
+    const tasks = mains.reduce((a, b) => (b.length > a.length ? b : a), []);
+    return tasks.sort((a, b) => b - a);
+  };
+}
+
+/** The longest traced tasks and how many reached 30 and 40 ms. */
+function describeTasks(tasks: readonly number[]): string {
+  const top = tasks
+    .slice(0, 5)
+    .map((ms) => ms.toFixed(0))
+    .join(', ');
+  const atLeast = (ms: number) => tasks.filter((t) => t >= ms).length;
+  return `longest traced tasks: ${top} ms (${atLeast(30)} of 30 ms or more, ${atLeast(40)} of 40 ms or more)`;
+}
+
 async function openLongThread(page: Page) {
   await logIn(page, READER);
   await page.goto('/my-clubs');
@@ -120,7 +177,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     await oldest.count();
     await recordProbe(page);
     const stopProfile = await startCpuProfile(cdp);
-    const stopTrace = await startTrace(page);
+    const stopTrace = await traceTasks(page);
     const started = Date.now();
     while ((await oldest.count()) === 0) {
       await page.mouse.wheel(0, -500);
@@ -133,7 +190,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
     await recordProbe(page, false);
     const probe = await probeOf(page);
     await stopProfile();
-    await stopTrace();
+    const tasks = await stopTrace();
     const jumps = await dragScrollbarFar(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const pages = (await portal.requests(LONG_THREAD_POSTS)).map((r) => Number(r.query.page));
@@ -144,6 +201,7 @@ test.describe('thread chat bench (printed, not asserted)', () => {
         longest === undefined
           ? '  longest main-thread task: none over 50 ms'
           : `  longest main-thread task: ${longest.toFixed(0)} ms (${probe.longTasks.length} over 50 ms; aim: none)`,
+        `  ${describeTasks(tasks)}`,
         `  longest frame gap: ${probe.longestFrameGap.toFixed(0)} ms`,
         jumps.length === 0
           ? '  scrollbar dragged far (to the newest, the middle, the oldest): no task over 50 ms'

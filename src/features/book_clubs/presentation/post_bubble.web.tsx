@@ -108,11 +108,37 @@ const DELETE = 'post-bubble-delete';
 const CONTENT = 'post-bubble-content';
 
 const { padding, avatar, whoHeight, deleteBox, deleteLine } = BUBBLE;
-// The red icon as the button's background: one picture for every bubble, where an inline drawing
-// would be two more elements per bubble and its path read again for each.
-const DELETE_ICON = `data:image/svg+xml,${encodeURIComponent(
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${StatusColors.error}" d="${ICON_PATHS['delete-outline']}"/></svg>`,
-)}`;
+
+/** How many device pixels a CSS pixel of the icon is drawn with: sharp on phones, also zoomed in. */
+const ICON_SCALE = 4;
+
+/**
+ * The red delete icon as the button's background: one picture for every bubble, where an inline
+ * drawing would be two more elements per bubble. Drawn once into a bitmap: a vector picture as a
+ * background is drawn again, path by path, for each bubble that joins the view (a millisecond or
+ * more apiece on a slow phone, in the frames that lay out a page of older posts), a bitmap is
+ * only copied. Where no canvas can draw it, the vector picture.
+ */
+function deleteIconUrl(): string {
+  const path = ICON_PATHS['delete-outline'];
+  const side = deleteLine * ICON_SCALE;
+  // Test pages have no Path2D (nor a canvas that draws).
+  const canvas = typeof Path2D === 'undefined' ? undefined : document.createElement('canvas');
+  const context = canvas?.getContext('2d');
+  if (canvas !== undefined && context) {
+    canvas.width = side;
+    canvas.height = side;
+    context.scale(side / 24, side / 24);
+    context.fillStyle = StatusColors.error;
+    context.fill(new Path2D(path));
+    return canvas.toDataURL('image/png');
+  }
+  return `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${StatusColors.error}" d="${path}"/></svg>`,
+  )}`;
+}
+const DELETE_ICON = deleteIconUrl();
+
 // The texts wrap as the general text component wraps them: breaking a word too long for its line.
 addPageCss(`
 .${BOX} {

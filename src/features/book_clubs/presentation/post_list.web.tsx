@@ -26,6 +26,7 @@ import {
   type BottomView,
   type PostWindow,
 } from './post_window';
+import { WHEELING, passPointerWhileWheeling } from './wheel_pass_through.web';
 
 /** Mounted beyond the view: a screen above it (where the reader scrolls to), half one below. */
 const ABOVE_SCREENS = 1;
@@ -110,6 +111,8 @@ export const PostList = memo(function PostList({
     setView({ scrollTop: box.scrollTop, height: box.clientHeight });
   }, [scrollToPost]);
 
+  useEffect(() => passPointerWhileWheeling(scroller.current!), []);
+
   const asking = useRef(false);
   const onScroll = useCallback(() => {
     const box = scroller.current!;
@@ -193,6 +196,7 @@ addPageCss(`
   overflow-x: hidden; overflow-y: auto; overscroll-behavior: contain;
 }
 .${SCROLLER} > * { flex-shrink: 0; }
+.${WHEELING} > * { pointer-events: none; }
 .${COLUMN} { display: block; padding: 8px 0; }
 .${ROW} { display: flow-root; contain: layout paint style; }
 `);
