@@ -15,7 +15,7 @@ import { useService } from '@/di/service_scope_context';
 import { useScopedProvider } from '@/di/use_scoped_provider';
 import type { Book } from '@/features/books/domain/models/book';
 import { BookRepository } from '@/features/books/domain/repositories/book_repository';
-import { BookDetailProvider } from '@/features/books/state/book_detail_provider';
+import { BookDetailProvider, type StartBook } from '@/features/books/state/book_detail_provider';
 import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { bookFacts, bookImagePaths, bookLinks } from './book_facts';
@@ -41,24 +41,28 @@ const RequestExistsDialog = lazy(() =>
 
 export interface BookDetailScreenProps {
   readonly bookId: number;
+  /** The book's first reply when it was asked for before the page (a deep link). */
+  readonly start?: StartBook;
 }
 
 type OpenDialog = 'none' | 'form' | 'exists' | 'success';
 
 /** Everything the portal knows about one book, and the contribution request for it. */
-export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
+export function BookDetailScreen({ bookId, start }: BookDetailScreenProps) {
   const contributions = useService(ContributionRequestProvider);
   const storage = useService(TokenStorage);
   // One holder per opening of the page, discarded with it.
   const provider = useScopedProvider(
-    (lookup) => new BookDetailProvider(lookup(BookRepository), bookId),
+    (lookup) => new BookDetailProvider(lookup(BookRepository), bookId, start),
   );
   const shown = useShownRef();
   const [isAuthor, setIsAuthor] = useState(false);
   const [isCheckingRole, setIsCheckingRole] = useState(true);
   const [dialog, setDialog] = useState<OpenDialog>('none');
 
-  useEffect(() => void provider.load(), [provider]);
+  useEffect(() => {
+    if (!provider.openedWithBook) void provider.load();
+  }, [provider]);
 
   useEffect(() => {
     const finish = (author: boolean) => {
