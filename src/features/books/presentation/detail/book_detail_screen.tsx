@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -101,6 +101,7 @@ export function BookDetailScreen({ bookId, start }: BookDetailScreenProps) {
     if (showContribution) loadDialogs().catch(() => undefined); // fetched again on the tap
   }, [showContribution]);
 
+  const openDialog = useCallback((pending: boolean) => setDialog(pending ? 'exists' : 'form'), []);
   const book = provider.book;
   const navigator = useAppNavigator();
   let body;
@@ -109,11 +110,7 @@ export function BookDetailScreen({ bookId, start }: BookDetailScreenProps) {
     body = <ErrorView error={provider.failure} onRetry={() => provider.load()} />;
   } else if (book !== undefined) {
     body = (
-      <BookDetails
-        book={book}
-        showContribution={showContribution}
-        onContribute={(pending) => setDialog(pending ? 'exists' : 'form')}
-      />
+      <BookDetails book={book} showContribution={showContribution} onContribute={openDialog} />
     );
   }
 
@@ -144,7 +141,11 @@ export function BookDetailScreen({ bookId, start }: BookDetailScreenProps) {
   );
 }
 
-function BookDetails({
+/**
+ * The page's content, drawn again only when one of its props changes: not when the reader's role
+ * has been read and the button stays hidden, nor when a dialog opens or closes.
+ */
+const BookDetails = memo(function BookDetails({
   book,
   showContribution,
   onContribute,
@@ -204,7 +205,7 @@ function BookDetails({
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
