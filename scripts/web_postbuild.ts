@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { filesUnder } from './files_under';
+import { SharedBundleParts, STANDALONE_BUNDLES_META } from './shared_bundle_parts';
 import { startPages, startScriptTags } from './web_start_script';
 
 const gzipAsync = promisify(gzip);
@@ -89,12 +90,26 @@ export async function writeStartScript(distDir: string, portalUrl: string): Prom
     return file === undefined ? undefined : `/${BUNDLE_DIR}/${file}`;
   };
   const shared = new RegExp(`<meta name="${SHARED_BUNDLE_META}" content="([^"]+)">`).exec(html);
+  const sharedPath = shared?.[1];
+  let pages = startPages(bundleFor, sharedPath);
+  let standalone = '';
+  if (sharedPath !== undefined) {
+    // Each deep link runs only its part of the shared bundle; lazy bundles that need none of
+    // it are fetched later without waiting for the whole.
+    const parts = await SharedBundleParts.read(distDir, sharedPath);
+    pages = await Promise.all(pages.map((page) => parts.startPage(page)));
+    const lazyBundles = bundles
+      .filter((f) => f.endsWith('.js') && !/^(index|__expo-metro-runtime|__common)-/.test(f))
+      .map((f) => `/${BUNDLE_DIR}/${f}`);
+    const free = await parts.standalone(lazyBundles);
+    standalone = `<meta name="${STANDALONE_BUNDLES_META}" content="${free.join(' ')}">`;
+  }
   const tags = startScriptTags({
     portal: new URL(portalUrl).origin,
-    pages: startPages(bundleFor, shared?.[1]),
+    pages,
     fonts: await preloadedFonts(distDir),
   });
-  await fs.writeFile(index, html.replace('</head>', `${tags}</head>`));
+  await fs.writeFile(index, html.replace('</head>', `${standalone}${tags}</head>`));
 }
 
 /** Writes a .gz and a .br beside every compressible file, so the server sends them as they are. */

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startWebServer, type WebServer } from './web_server';
-import { startScriptSource } from './web_start_script';
+import { scriptHashSource } from './web_security';
+import { START_SCRIPT, startScriptTags } from './web_start_script';
 
 /** Sends the path as written: fetch would normalise "..", which is what this must check. */
 function get(port: number, rawPath: string, method = 'GET', headers: Record<string, string> = {}) {
@@ -35,6 +36,9 @@ function get(port: number, rawPath: string, method = 'GET', headers: Record<stri
   });
 }
 
+/** The build's index.html, with its start-up script inline. */
+const INDEX_HTML = `<html><head>${startScriptTags({ portal: 'http://localhost:18090', pages: [], fonts: [] })}</head>app</html>`;
+
 describe('web build server', () => {
   const base = mkdtempSync(path.join(tmpdir(), 'web-'));
   const root = path.join(base, 'dist');
@@ -43,7 +47,7 @@ describe('web build server', () => {
   beforeAll(async () => {
     mkdirSync(path.join(root, '_expo', 'static', 'js'), { recursive: true });
     mkdirSync(path.join(root, 'fonts'));
-    writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(root, 'index.html'), INDEX_HTML);
     writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-abc.js'), 'run()');
     writeFileSync(path.join(root, 'fonts', 'Noto.ttf'), 'ttf');
     writeFileSync(path.join(root, 'fonts', 'Noto.woff2'), 'woff2');
@@ -62,7 +66,7 @@ describe('web build server', () => {
     ['/_expo/static/js/entry-abc.js', 'text/javascript; charset=utf-8', 'run()'],
     ['/fonts/Noto.ttf', 'font/ttf', 'ttf'],
     ['/fonts/Noto.woff2', 'font/woff2', 'woff2'],
-    ['/', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/', 'text/html; charset=utf-8', INDEX_HTML],
   ])('serves %s as %s', async (urlPath, type, body) => {
     expect(await get(server.port, urlPath)).toMatchObject({ status: 200, type, body });
   });
@@ -109,7 +113,7 @@ describe('web build server', () => {
   it.each(['/book/42', '/nowhere', '/book'])(
     'falls back to index.html for the deep link %s',
     async (p) => {
-      expect(await get(server.port, p)).toMatchObject({ status: 200, body: '<html>app</html>' });
+      expect(await get(server.port, p)).toMatchObject({ status: 200, body: INDEX_HTML });
     },
   );
 
@@ -149,11 +153,33 @@ describe('web build server', () => {
       expect(policy).toContain("frame-ancestors 'none'");
       expect(policy).toContain("connect-src 'self' http://localhost:18090");
       expect(policy).toContain("frame-src 'self' https://www.youtube-nocookie.com");
-      // Own scripts, the start-up script by its hash, no other inline script.
-      expect(policy).toContain(`script-src 'self' ${startScriptSource()} 'wasm-unsafe-eval';`);
+      // Own scripts, the start-up script by its hash, no other inline script (the JSON block
+      // is data, not run).
+      expect(policy).toContain(
+        `script-src 'self' ${scriptHashSource(START_SCRIPT)} 'wasm-unsafe-eval';`,
+      );
       expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
     },
   );
+
+  it("allows another build's own start-up script, not this checkout's", async () => {
+    const other = mkdtempSync(path.join(tmpdir(), 'web-other-'));
+    const script = 'console.log("another build")';
+    writeFileSync(
+      path.join(other, 'index.html'),
+      `<html><head><script>${script}</script></head></html>`,
+    );
+    const otherServer = await startWebServer({ root: other, port: 0, hostname: '127.0.0.1' });
+    try {
+      const policy = String(
+        (await get(otherServer.port, '/book/1')).headers['content-security-policy'],
+      );
+      expect(policy).toContain(`script-src 'self' ${scriptHashSource(script)} 'wasm-unsafe-eval';`);
+      expect(policy).not.toContain(scriptHashSource(START_SCRIPT));
+    } finally {
+      await otherServer.close();
+    }
+  });
 
   it('gives the portal-HTML frame a policy of its own: its scripts run, reach nothing, only the app frames it', async () => {
     const { headers } = await get(server.port, '/content_frame.html');

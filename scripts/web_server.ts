@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { portalOriginOf, requestPath, securityHeaders } from './web_security';
+import { buildPolicyInputs, requestPath, securityHeaders } from './web_security';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -127,11 +127,11 @@ function fail(response: ServerResponse, status: number, text: string): void {
 export function createWebHandler(rootDir: string) {
   const root = path.resolve(rootDir);
   const index = path.join(root, 'index.html');
-  const portalOrigin = portalOriginOf(root);
+  const policyInputs = buildPolicyInputs(root);
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const urlPath = requestPath(request.url);
     for (const [name, value] of Object.entries(
-      securityHeaders(await portalOrigin, urlPath ?? undefined),
+      securityHeaders(await policyInputs, urlPath ?? undefined),
     )) {
       response.setHeader(name, value);
     }

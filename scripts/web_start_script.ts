@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 /** The id of the JSON block that tells the start-up script what the opened page needs. */
 export const START_PAGES_ID = 'start-pages';
 
@@ -45,8 +43,9 @@ export interface StartConfig {
  * run (they only define modules: the app's `import()` of the page then finds them defined and
  * draws the page in its first render), and as soon as the reply names the first images (the
  * page's largest element), preloads them at high priority.
- * Its text never changes between builds (what changes is in the JSON block), so the page's
- * content security policy allows it by one fixed hash. Written for any browser that runs the app.
+ * Its text never changes between builds of one commit (what changes is in the JSON block); the
+ * web server allows it by its hash, taken from the index.html it serves (scripts/web_security.ts).
+ * Written for any browser that runs the app.
  */
 export const START_SCRIPT = `(function () {
   var block = document.getElementById('${START_PAGES_ID}');
@@ -143,11 +142,6 @@ export const START_SCRIPT = `(function () {
     })
     .catch(function () {});
 })();`;
-
-/** The policy source that lets the start-up script, and no other inline script, run. */
-export function startScriptSource(): string {
-  return `'sha256-${createHash('sha256').update(START_SCRIPT).digest('base64')}'`;
-}
 
 /**
  * The deep links whose first reply and bundles the script starts. The paths and queries are the

@@ -79,6 +79,17 @@ describe('the shared bundle of lazy pages', () => {
     expect(runtime.asked).toEqual(['/page-1.js']);
   });
 
+  test('a bundle the build lists as needing none of it is fetched at once', async () => {
+    document.head.innerHTML += '<meta name="shared-bundle-free" content="/icons-1.js /other-1.js">';
+    const runtime = fakeRuntime();
+    const { loadSharedBundleWithLazyPages, sharedBundlePending } = await freshModule();
+    loadSharedBundleWithLazyPages();
+    void holder.__loadBundleAsync!('/icons-1.js');
+    void holder.__loadBundleAsync!('/page-1.js');
+    expect(runtime.asked).toEqual(['/icons-1.js', '/_expo/static/js/web/__common-1.js']);
+    expect(sharedBundlePending()).toBe(true);
+  });
+
   test('without the meta tag (a development server) nothing is waited for', async () => {
     document.head.innerHTML = '';
     const runtime = fakeRuntime();

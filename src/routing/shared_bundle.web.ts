@@ -17,6 +17,18 @@ function sharedPath(): string | null | undefined {
   return document.querySelector('meta[name="shared-bundle"]')?.getAttribute('content');
 }
 
+/** The lazy bundles that need no module of the shared one, as the build listed them. */
+let standalone: ReadonlySet<string> | undefined;
+
+function standsAlone(bundlePath: string): boolean {
+  standalone ??= new Set(
+    (document.querySelector('meta[name="shared-bundle-free"]')?.getAttribute('content') ?? '')
+      .split(' ')
+      .filter(Boolean),
+  );
+  return standalone.has(bundlePath);
+}
+
 /** The attribute index.html's start-up script sets on a bundle's script once it has run it. */
 const RAN_AT_START = 'data-start-ran';
 
@@ -59,14 +71,16 @@ export function loadSharedBundle(): Promise<void> {
  * arrived page runs it at once) keeps that failure for good in Metro's runtime. While the shared
  * bundle is on its way, the page's bundle is downloaded beside it through a preload hint, so
  * waiting costs no extra round trip. (A page module that itself sits in the shared bundle has
- * no bundle of its own: lazyPage loads the shared bundle and asks again.)
+ * no bundle of its own: lazyPage loads the shared bundle and asks again.) A bundle that uses no
+ * shared module (the build lists them) is fetched at once: a deep link's start-up script ran only
+ * the part of the shared bundle its page needs, and a later icon set need not wait for the rest.
  */
 export function loadSharedBundleWithLazyPages(): void {
   const load = holder[LOADER];
   if (load === undefined || runtimeLoader !== undefined) return;
   runtimeLoader = load;
   holder[LOADER] = (bundlePath) => {
-    if (!sharedBundlePending()) return load(bundlePath);
+    if (!sharedBundlePending() || standsAlone(bundlePath)) return load(bundlePath);
     preloadScript(bundlePath);
     return loadSharedBundle().then(() => load(bundlePath));
   };

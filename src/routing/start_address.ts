@@ -7,3 +7,8 @@ export function opensOnHomeTab(): boolean {
 export function opensAt(_path: RegExp): boolean {
   return false;
 }
+
+/** A phone's app has no address to open at. */
+export function openedArgument(_path: RegExp): string | undefined {
+  return undefined;
+}

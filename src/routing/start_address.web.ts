@@ -15,6 +15,11 @@ export function opensAt(path: RegExp): boolean {
   return path.test(openedPath());
 }
 
+/** The first group of `path` in the address the page was opened at, or undefined when it does not match. */
+export function openedArgument(path: RegExp): string | undefined {
+  return path.exec(openedPath())?.[1];
+}
+
 function openedPath(): string {
   return globalThis.location.pathname.replace(/(.)\/$/, '$1');
 }

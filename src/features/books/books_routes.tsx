@@ -1,7 +1,11 @@
+import { use, useEffect } from 'react';
+
+import { useServiceScope } from '@/di/service_scope_context';
 import { InvalidArgumentPage } from '@/routing/invalid_argument_page';
 import type { RouteDefinition } from '@/routing/route_definition';
 import { lazyPage } from '@/routing/lazy_page';
 import { opensAt } from '@/routing/start_address';
+import { startBookFor, startBookShown } from './state/start_book';
 
 const ContributionRequestsListScreen = lazyPage(
   () => import('./presentation/contribution_requests_list_screen'),
@@ -21,7 +25,18 @@ function BookDetailRoute({ arg }: { arg: unknown }) {
   if (typeof arg !== 'number' || !Number.isSafeInteger(arg)) {
     return <InvalidArgumentPage text="अवैध पुस्तक आयडी" />;
   }
-  return <BookDetailScreen bookId={arg} />;
+  return <BookDetailPage bookId={arg} />;
+}
+
+/**
+ * Opened at the book's address, the first render waits here (outside any loading fallback, so
+ * the start-up paint stays) until the book has arrived, and draws the page with it in one go.
+ */
+function BookDetailPage({ bookId }: { bookId: number }) {
+  const start = startBookFor(useServiceScope(), bookId);
+  if (start !== undefined) use(start.ready);
+  useEffect(() => startBookShown(), []);
+  return <BookDetailScreen bookId={bookId} start={start} />;
 }
 
 export const booksRoutes: RouteDefinition[] = [

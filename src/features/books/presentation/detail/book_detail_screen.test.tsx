@@ -13,6 +13,7 @@ import type { Book } from '@/features/books/domain/models/book';
 import type { ContributionRequest } from '@/features/books/domain/models/contribution_request';
 import { BookContributionRepository } from '@/features/books/domain/repositories/book_contribution_repository';
 import { BookRepository } from '@/features/books/domain/repositories/book_repository';
+import type { StartBook } from '@/features/books/state/book_detail_provider';
 import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 import { deferred, testBook } from '@/features/books/testing/book_fixtures';
 import { FakeBookRepository } from '@/features/books/testing/fake_book_repository';
@@ -42,13 +43,14 @@ async function renderBook(
   reply: ApiResult<Book> | Promise<ApiResult<Book>>,
   profile?: JsonObject,
   contributions = new FakeContributionRepository(),
+  start?: StartBook,
 ) {
   const books = new FakeBookRepository().queueDetails(reply);
   const preferences = new MemoryKeyValueStore(profile ? { user_profile: encodeJson(profile) } : {});
   // A stored profile comes with the login that stored it.
   const secure = new MemoryKeyValueStore(profile ? { auth_access_token: 'login-token' } : {});
   const tokenStorage = new TokenStorage({ secure, preferences });
-  await renderInApp(<BookDetailScreen bookId={42} />, {
+  await renderInApp(<BookDetailScreen bookId={42} start={start} />, {
     registrations: [
       shared(TokenStorage, () => tokenStorage),
       shared(BookRepository, () => books),
@@ -79,6 +81,20 @@ describe('BookDetailScreen', () => {
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     await act(async () => reply.resolve(ApiResult.success(testBook(42, { title: 'पाऊस' }))));
     expect(screen.getByText('पाऊस')).toBeOnTheScreen();
+  });
+
+  test('opened with the book asked for at start-up, draws it at once and asks for nothing', async () => {
+    const book = testBook(42, { title: 'पाऊस' });
+    const start = { result: Promise.resolve(ApiResult.success(book)), book };
+    const { books } = await renderBook(
+      ApiResult.success(testBook(42)),
+      undefined,
+      undefined,
+      start,
+    );
+    expect(screen.getByText('पाऊस')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(books.detailCalls).toEqual([]);
   });
 
   test('a failed load shows the error view, whose retry loads again', async () => {

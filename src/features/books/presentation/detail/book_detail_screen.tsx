@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -15,7 +15,7 @@ import { useService } from '@/di/service_scope_context';
 import { useScopedProvider } from '@/di/use_scoped_provider';
 import type { Book } from '@/features/books/domain/models/book';
 import { BookRepository } from '@/features/books/domain/repositories/book_repository';
-import { BookDetailProvider } from '@/features/books/state/book_detail_provider';
+import { BookDetailProvider, type StartBook } from '@/features/books/state/book_detail_provider';
 import { ContributionRequestProvider } from '@/features/books/state/contribution_request_provider';
 import { useShownRef } from '@/core/hooks/use_shown_ref';
 import { bookFacts, bookImagePaths, bookLinks } from './book_facts';
@@ -41,24 +41,28 @@ const RequestExistsDialog = lazy(() =>
 
 export interface BookDetailScreenProps {
   readonly bookId: number;
+  /** The book's first reply when it was asked for before the page (a deep link). */
+  readonly start?: StartBook;
 }
 
 type OpenDialog = 'none' | 'form' | 'exists' | 'success';
 
 /** Everything the portal knows about one book, and the contribution request for it. */
-export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
+export function BookDetailScreen({ bookId, start }: BookDetailScreenProps) {
   const contributions = useService(ContributionRequestProvider);
   const storage = useService(TokenStorage);
   // One holder per opening of the page, discarded with it.
   const provider = useScopedProvider(
-    (lookup) => new BookDetailProvider(lookup(BookRepository), bookId),
+    (lookup) => new BookDetailProvider(lookup(BookRepository), bookId, start),
   );
   const shown = useShownRef();
   const [isAuthor, setIsAuthor] = useState(false);
   const [isCheckingRole, setIsCheckingRole] = useState(true);
   const [dialog, setDialog] = useState<OpenDialog>('none');
 
-  useEffect(() => void provider.load(), [provider]);
+  useEffect(() => {
+    if (!provider.openedWithBook) void provider.load();
+  }, [provider]);
 
   useEffect(() => {
     const finish = (author: boolean) => {
@@ -97,6 +101,7 @@ export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
     if (showContribution) loadDialogs().catch(() => undefined); // fetched again on the tap
   }, [showContribution]);
 
+  const openDialog = useCallback((pending: boolean) => setDialog(pending ? 'exists' : 'form'), []);
   const book = provider.book;
   const navigator = useAppNavigator();
   let body;
@@ -105,11 +110,7 @@ export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
     body = <ErrorView error={provider.failure} onRetry={() => provider.load()} />;
   } else if (book !== undefined) {
     body = (
-      <BookDetails
-        book={book}
-        showContribution={showContribution}
-        onContribute={(pending) => setDialog(pending ? 'exists' : 'form')}
-      />
+      <BookDetails book={book} showContribution={showContribution} onContribute={openDialog} />
     );
   }
 
@@ -140,7 +141,11 @@ export function BookDetailScreen({ bookId }: BookDetailScreenProps) {
   );
 }
 
-function BookDetails({
+/**
+ * The page's content, drawn again only when one of its props changes: not when the reader's role
+ * has been read and the button stays hidden, nor when a dialog opens or closes.
+ */
+const BookDetails = memo(function BookDetails({
   book,
   showContribution,
   onContribute,
@@ -200,7 +205,7 @@ function BookDetails({
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
