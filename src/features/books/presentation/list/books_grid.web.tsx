@@ -31,6 +31,7 @@ import {
 import type { BooksGridProps } from './books_grid_props';
 import { LOADING_CELL, renderGridCell, type GridCell } from './books_grid_cell';
 import { addPageCss } from '@/core/utils/page_css';
+import { HoverPause } from './hover_pause';
 
 /** Rows kept above the viewport, and mounted ahead of it below. */
 const ROWS_BEHIND = 1;
@@ -57,6 +58,7 @@ export function BooksGrid(props: BooksGridProps) {
   const { tileWidth, tileHeight, rowHeight } = gridGeometry(size.width);
 
   const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = scroller.current!;
     const observer = new ResizeObserver(() => {
@@ -70,10 +72,12 @@ export function BooksGrid(props: BooksGridProps) {
   const nearEnd = useNearEnd(onNearEnd);
   useEffect(() => {
     const element = scroller.current!;
+    const hoverPause = new HoverPause(content.current!, SCROLLING);
     // A listener of its own, passive: the browser sends at most one scroll event a frame, and
     // each costs one read of the offset, with no event object of a scroll view's own and no
     // render unless the top row changed.
     const onScroll = () => {
+      hoverPause.scrolled();
       const y = element.scrollTop;
       nearEnd({
         nativeEvent: {
@@ -89,8 +93,26 @@ export function BooksGrid(props: BooksGridProps) {
       // Interruptible too: the rows ahead are mounted before they come into view.
       startTransition(() => setTopRow(row));
     };
+    // A mouse that moves wants the tiles under it again. A click whose press came during a
+    // pause reached the scroller: it is handed to what lies under the pointer.
+    const onPointerMove = () => hoverPause.end();
+    const onPointerDown = (event: PointerEvent) => hoverPause.pressed(event.pointerType);
+    const onClick = (event: MouseEvent) => {
+      if (!hoverPause.missedClick() || event.target !== element) return;
+      const under = document.elementFromPoint(event.clientX, event.clientY);
+      if (under instanceof HTMLElement && under !== element) under.click();
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    element.addEventListener('pointermove', onPointerMove, { passive: true });
+    element.addEventListener('pointerdown', onPointerDown, { passive: true });
+    element.addEventListener('click', onClick);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('pointermove', onPointerMove);
+      element.removeEventListener('pointerdown', onPointerDown);
+      element.removeEventListener('click', onClick);
+      hoverPause.end();
+    };
   }, [nearEnd, rowHeight]);
 
   const cellCount = books.length + (hasMore ? 1 : 0);
@@ -139,7 +161,7 @@ export function BooksGrid(props: BooksGridProps) {
   // every row that mounts.
   return (
     <div ref={scroller} className={GRID} data-testid="books-grid">
-      <div className={CONTENT} style={{ height: contentHeight(rowCount, rowHeight) }}>
+      <div ref={content} className={CONTENT} style={{ height: contentHeight(rowCount, rowHeight) }}>
         {rows}
       </div>
     </div>
@@ -177,6 +199,7 @@ const BooksGridRow = memo(function BooksGridRow({
 const GRID = 'books-grid';
 const CONTENT = 'books-grid-content';
 const ROW = 'books-grid-row';
+const SCROLLING = 'books-grid-scrolling';
 
 // The scroller keeps its own compositing layer, as a scroll view does. A row's layout and paint
 // stay inside it (its size is fixed). Rows are not skipped while out of view: the window is kept
@@ -189,6 +212,7 @@ addPageCss(`
   transform: translateZ(0);
 }
 .${CONTENT} { position: relative; flex-shrink: 0; }
+.${SCROLLING} { pointer-events: none; }
 .${ROW} {
   position: absolute; left: ${GRID_MARGIN}px; right: ${GRID_MARGIN}px;
   display: flex; flex-direction: row; column-gap: ${COLUMN_GAP}px;
