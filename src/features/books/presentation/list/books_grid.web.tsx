@@ -58,7 +58,7 @@ export function BooksGrid(props: BooksGridProps) {
   const { tileWidth, tileHeight, rowHeight } = gridGeometry(size.width);
 
   const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
+  const shield = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = scroller.current!;
     const observer = new ResizeObserver(() => {
@@ -72,13 +72,13 @@ export function BooksGrid(props: BooksGridProps) {
   const nearEnd = useNearEnd(onNearEnd);
   useEffect(() => {
     const element = scroller.current!;
-    const hoverPause = new HoverPause(content.current!, SCROLLING);
+    const hoverPause = new HoverPause(shield.current!, SCROLLING);
     // A listener of its own, passive: the browser sends at most one scroll event a frame, and
     // each costs one read of the offset, with no event object of a scroll view's own and no
     // render unless the top row changed.
     const onScroll = () => {
-      hoverPause.scrolled();
       const y = element.scrollTop;
+      hoverPause.scrolled();
       nearEnd({
         nativeEvent: {
           contentOffset: { x: 0, y },
@@ -161,7 +161,10 @@ export function BooksGrid(props: BooksGridProps) {
   // every row that mounts.
   return (
     <div ref={scroller} className={GRID} data-testid="books-grid">
-      <div ref={content} className={CONTENT} style={{ height: contentHeight(rowCount, rowHeight) }}>
+      <div className={SHIELD_HOLDER}>
+        <div ref={shield} className={SHIELD} style={{ height: size.height }} />
+      </div>
+      <div className={CONTENT} style={{ height: contentHeight(rowCount, rowHeight) }}>
         {rows}
       </div>
     </div>
@@ -199,12 +202,16 @@ const BooksGridRow = memo(function BooksGridRow({
 const GRID = 'books-grid';
 const CONTENT = 'books-grid-content';
 const ROW = 'books-grid-row';
+const SHIELD_HOLDER = 'books-grid-shield-holder';
+const SHIELD = 'books-grid-shield';
 const SCROLLING = 'books-grid-scrolling';
 
 // The scroller keeps its own compositing layer, as a scroll view does. A row's layout and paint
 // stay inside it (its size is fixed). Rows are not skipped while out of view: the window is kept
 // near the viewport already, and skipping would lay out a row twice in the frame it comes into
-// view.
+// view. While the grid scrolls, a shield as high as the viewport, stuck to its top, takes the
+// pointer over the rows: switching it restyles one element, where taking the rows' own pointer
+// events away would restyle every tile.
 addPageCss(`
 .${GRID} {
   position: relative; display: flex; flex-direction: column; flex: 1 1 0%; min-width: 0;
@@ -212,7 +219,9 @@ addPageCss(`
   transform: translateZ(0);
 }
 .${CONTENT} { position: relative; flex-shrink: 0; }
-.${SCROLLING} { pointer-events: none; }
+.${SHIELD_HOLDER} { position: sticky; top: 0; height: 0; flex-shrink: 0; z-index: 1; }
+.${SHIELD} { position: absolute; top: 0; left: 0; right: 0; pointer-events: none; }
+.${SHIELD}.${SCROLLING} { pointer-events: auto; }
 .${ROW} {
   position: absolute; left: ${GRID_MARGIN}px; right: ${GRID_MARGIN}px;
   display: flex; flex-direction: row; column-gap: ${COLUMN_GAP}px;

@@ -1,14 +1,15 @@
-/** The part of an element a hover pause switches: its class list. */
+/** What a hover pause switches: an element's class list. */
 export interface ClassListOwner {
   readonly classList: { add(name: string): void; remove(name: string): void };
 }
 
 /**
- * Marks a scrolling list's content with `className` from its first scroll event until it has been
- * still for `quietMs`; the class takes the content's pointer events away. While content moves
- * under a resting mouse, the browser otherwise hit-tests it and sends pointer and mouse over/out
- * events (each one dispatched through the whole React tree) in every frame, and restyles the rows
- * entering and leaving the hover. Touch scrolling has no hover: a tap during a fling only stops it.
+ * Marks an element with `className` from a scrolling list's first scroll event until the list has
+ * been still for `quietMs` or the mouse moves; the class keeps the pointer off the list's rows.
+ * While rows move under a resting mouse, the browser otherwise hit-tests them and sends pointer
+ * and mouse over/out events (each one dispatched through the whole React tree) in every frame.
+ * The quiet time outlasts the pauses between the wheel's steps, so a scroll is one pause, not
+ * one per step. Touch scrolling has no hover: a tap during a fling only stops it.
  */
 export class HoverPause {
   private _timer: ReturnType<typeof setTimeout> | undefined;
@@ -16,17 +17,17 @@ export class HoverPause {
   private _pressedInPause = false;
 
   constructor(
-    private readonly _content: ClassListOwner,
+    private readonly _target: ClassListOwner,
     private readonly _className: string,
     private readonly _now: () => number = () => performance.now(),
-    private readonly _quietMs = 150,
+    private readonly _quietMs = 300,
   ) {}
 
   /** Called on every scroll event: one clock reading, and one timer per pause, not per event. */
   scrolled(): void {
     this._lastScroll = this._now();
     if (this._timer !== undefined) return;
-    this._content.classList.add(this._className);
+    this._target.classList.add(this._className);
     this._timer = setTimeout(this._check, this._quietMs);
   }
 
@@ -56,7 +57,7 @@ export class HoverPause {
     if (this._timer === undefined) return;
     clearTimeout(this._timer);
     this._timer = undefined;
-    this._content.classList.remove(this._className);
+    this._target.classList.remove(this._className);
   }
 
   private readonly _check = (): void => {
@@ -66,6 +67,6 @@ export class HoverPause {
       return;
     }
     this._timer = undefined;
-    this._content.classList.remove(this._className);
+    this._target.classList.remove(this._className);
   };
 }
