@@ -61,6 +61,26 @@ test.describe('books tab', () => {
     expect(await requestedPages(portal)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  test('a click right after a wheel scroll, the mouse not moved, opens the tile under it', async ({
+    page,
+  }) => {
+    await openBooksTab(page);
+    await expect(tiles(page).first()).toBeVisible();
+    const box = (await grid(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 4, box.y + 200);
+    await page.mouse.wheel(0, 330);
+    // Pressed as soon as the grid has moved: while it scrolls its tiles take no pointer events.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="books-grid"]')!.scrollTop > 0,
+      undefined,
+      { polling: 'raf' },
+    );
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/book\/\d+$/);
+    await expect(page.getByText('पुस्तक माहिती')).toBeVisible();
+  });
+
   test('searches by a Marathi word on submit', async ({ page, portal }) => {
     await openBooksTab(page);
     await expect(tiles(page).first()).toBeVisible();

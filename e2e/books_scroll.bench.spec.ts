@@ -4,13 +4,16 @@ import { startTrace } from './support/bench_trace';
 import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
+import { describeTasks, startTaskDurations } from './support/task_durations';
 
 /**
  * The books grid over the 1,000-book catalogue, scrolled to its end with the wheel under 4×
  * CPU throttling. Prints the longest main-thread task (long tasks are the ones over 50 ms; the
  * longest frame gap is printed too, as a measure below that) and the JS heap after garbage
  * collection: after the first page, after ten pages and at the end. Printed, not asserted.
- * BENCH_PROFILE writes a CPU profile of the scroll, BENCH_TRACE a browser trace.
+ * BENCH_TASKS reads every task from a trace of task events: the longest of them, and how many
+ * exceed 30 and 40 ms, show the headroom below 50 ms (the bench's own forced garbage collections
+ * are among them). BENCH_PROFILE writes a CPU profile of the scroll, BENCH_TRACE a full trace.
  */
 test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page, portal }) => {
   test.setTimeout(300_000);
@@ -27,6 +30,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
 
   const stopProfile = await startCpuProfile(cdp);
   const stopTrace = await startTrace(page);
+  const stopTasks = await startTaskDurations(page);
   const grid = page.getByTestId('books-grid');
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -55,6 +59,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
 
   await stopProfile();
   await stopTrace();
+  const tasks = await stopTasks();
   const probe = await readProbe(page);
   const heapAtEnd = await heapMb(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -67,6 +72,7 @@ test('books grid: scrolling 1,000 books (printed, not asserted)', async ({ page,
         ? '  longest main-thread task: none over 50 ms'
         : `  longest main-thread task: ${longest.toFixed(0)} ms (${probe.longTasks.length} over 50 ms; aim: none)`,
       `  longest frame gap: ${probe.longestFrameGap.toFixed(0)} ms`,
+      `  all tasks (trace): ${tasks === undefined ? 'not read (BENCH_TASKS)' : describeTasks(tasks)}`,
       `  JS heap after GC: ${heapAtStart.toFixed(1)} MB at page 1, ` +
         `${heapAfterTenPages?.toFixed(1) ?? '?'} MB at page 10, ${heapAtEnd.toFixed(1)} MB at the end`,
     ].join('\n'),

@@ -17,4 +17,9 @@ export interface BookCoverImageProps {
   eager?: boolean;
   /** Sizes the box; it applies to the image or to the placeholder's box alike. */
   style: StyleProp<ViewStyle & ImageStyle>;
+  /**
+   * In the browser, a page class that sizes the box instead of `style`: the box is then a plain
+   * element, with no view whose styles are resolved each time it mounts (long grids mount many).
+   */
+  className?: string;
 }
