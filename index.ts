@@ -24,7 +24,7 @@ runInTasks(
   () => {
     const { startApp } = require('./src/start_app') as typeof import('./src/start_app');
     const { main } = require('./src/main') as typeof import('./src/main');
-    startApp(main());
+    void main().then(startApp);
   },
 );
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -50,7 +50,8 @@ export function HomeScreen() {
 
   const shown = useHasBeenOnTop();
   useEffect(() => {
-    if (shown) void provider.loadHomeData();
+    // The first home screen of a start on this tab may find the feed loaded at start-up.
+    if (shown && !provider.claimStartLoad()) void provider.loadHomeData();
   }, [provider, shown]);
 
   // A reload failed over an older feed: the bar offers to try again.
