@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readTrace } from './trace_events';
 
 /**
  * `npx tsx bench/web/trace_timeline.ts <trace.json> [min task ms]`: the page's main thread in a
@@ -7,33 +7,11 @@ import { readFileSync } from 'node:fs';
  * (script, style, layout, paint), the page's performance marks, and each response's arrival.
  * Shows what waits behind what between the first byte and the feed's paint.
  */
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
-
 const [file, minText = '4'] = process.argv.slice(2);
 if (!file) throw new Error('usage: tsx bench/web/trace_timeline.ts <trace.json> [min task ms]');
-const raw = JSON.parse(readFileSync(file, 'utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
-const events = Array.isArray(raw) ? raw : raw.traceEvents;
-const minMs = Number(minText);
-
-const navigation = events.find(
-  (e) =>
-    e.name === 'navigationStart' &&
-    String(e.args?.data?.['documentLoaderURL'] ?? '').startsWith('http'),
-);
-if (!navigation) throw new Error('no navigation in this trace');
+const { events, navigation, mainThread } = readTrace(file);
 const { pid } = navigation;
-const mainThread = events.find(
-  (e) => e.pid === pid && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-)?.tid;
+const minMs = Number(minText);
 const at = (ts: number) => ((ts - navigation.ts) / 1000).toFixed(1).padStart(7);
 
 /** The parts worth naming inside a task. */

@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { buildAppRouter } from '@/app_routes';
 import { Publisher } from '@/features/publishers/domain/models/publisher';
@@ -123,6 +123,32 @@ describe('AppRouter.linking addresses', () => {
     expect(getStateFromPath('/publisher_books/5', options)).toMatchObject({
       routes: [{ name: '/' }, { name: '/publisher_books', params: { arg: 5 } }],
     });
+  });
+});
+
+describe('AppRouter.linking at the home address', () => {
+  // Answered without the library's matching rules: the answers must be the library's own.
+  const linking = router.linking(['granthangan://']);
+  const options = linking.config as never;
+
+  test.each(['/', ''])('reads %j as the library does', (path) => {
+    expect(linking.getStateFromPath!(path, options)).toEqual(getStateFromPath(path, options));
+  });
+
+  test.each([
+    [[{ name: '/' }]],
+    [[{ name: '/', state: { routes: [{ name: 'home' }] } }]],
+    [[{ name: '/', state: { index: 0, routes: [{ name: 'home' }, { name: 'books' }] } }]],
+    [[{ name: '/', state: { index: 1, routes: [{ name: 'home' }, { name: 'books' }] } }]],
+    [[{ name: '/', params: { arg: 1 } }]],
+    [[{ name: '/', state: { routes: [{ name: 'home', params: { arg: 2 } }] } }]],
+    [[{ name: '/' }, { name: '/login' }]],
+    [[{ name: '/login' }]],
+  ])('writes %j as the library does', (routes) => {
+    const state = { index: routes.length - 1, routes };
+    expect(linking.getPathFromState!(state as never, options)).toBe(
+      getPathFromState(state as never, options),
+    );
   });
 });
 

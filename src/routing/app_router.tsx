@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -108,10 +109,20 @@ export class AppRouter implements RouteResolver {
         ...(route.tabs === undefined ? {} : { screens: tabScreens(route.tabs) }),
       };
     }
+    // The library builds its matching rules from the whole table on every call; the home
+    // address, where most starts land, is answered as it would answer it, without them.
+    const homeTab = this.routes.get('/')?.tabs?.[0];
     return {
       prefixes,
       config: { initialRouteName: '/', screens } as never,
-      getPathFromState: (state, options) => getPathFromState(withoutRefs(state), options),
+      getStateFromPath: (path, options) =>
+        homeTab !== undefined && (path === '/' || path === '')
+          ? { routes: [{ name: '/', state: { routes: [{ name: homeTab, path: '' }] } }] }
+          : getStateFromPath(path, options),
+      getPathFromState: (state, options) =>
+        homeTab !== undefined && isHomeState(state, homeTab)
+          ? '/'
+          : getPathFromState(withoutRefs(state), options),
     };
   }
 
@@ -144,6 +155,23 @@ function withoutRefs<S extends AnyNavigationState>(state: S): S {
       };
     }),
   };
+}
+
+/** The shell alone, on its first tab, with no arguments: the home address. */
+function isHomeState(state: AnyNavigationState, homeTab: string): boolean {
+  if (state.routes.length !== 1) return false;
+  const [shell] = state.routes;
+  if (shell.name !== '/' || !noParams(shell.params)) return false;
+  const tabs = shell.state;
+  if (tabs === undefined) return true;
+  const tab = tabs.routes[tabs.index ?? 0];
+  return (
+    tab !== undefined && tab.name === homeTab && tab.state === undefined && noParams(tab.params)
+  );
+}
+
+function noParams(params: object | undefined): boolean {
+  return params === undefined || Object.keys(params).length === 0;
 }
 
 function collectRefs(state: AnyNavigationState | undefined, into: Set<string>): void {

@@ -1,12 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-
-import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
-import { useAppNavigator } from './app_navigator';
+/*
+ * Every route table names these pages, so their module is part of the first page; their views
+ * (an app bar and a button from the component library) are evaluated when one is first shown,
+ * not at start-up.
+ */
+function views(): typeof import('./message_pages') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  return require('./message_pages') as typeof import('./message_pages');
+}
 
 /** The page a route shows when it did not receive a usable argument. */
 export function InvalidArgumentPage({ text }: { text: string }) {
-  return <CenteredMessagePage title="त्रुटी" text={text} />;
+  const { InvalidArgumentView } = views();
+  return <InvalidArgumentView text={text} />;
 }
 
 /**
@@ -14,40 +19,6 @@ export function InvalidArgumentPage({ text }: { text: string }) {
  * links, so it speaks Marathi and offers the way home; the address is shown for reporting it.
  */
 export function NotFoundPage({ name }: { name: string }) {
-  const navigator = useAppNavigator();
-  return (
-    <CenteredMessagePage title="त्रुटी" text="हे पान सापडले नाही">
-      {name !== '' && <Text style={styles.address}>{name}</Text>}
-      <Button mode="contained" icon="home" onPress={() => navigator.replaceAll('/')}>
-        मुख्य पानावर जा
-      </Button>
-    </CenteredMessagePage>
-  );
+  const { NotFoundView } = views();
+  return <NotFoundView name={name} />;
 }
-
-function CenteredMessagePage({
-  title,
-  text,
-  children,
-}: {
-  title: string;
-  text: string;
-  children?: React.ReactNode;
-}) {
-  return (
-    <View style={styles.page}>
-      <ScreenAppBar title={title} />
-      <View style={styles.body}>
-        <Text style={styles.text}>{text}</Text>
-        {children}
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  text: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  address: { fontSize: 12, lineHeight: 18, opacity: 0.7 },
-});

@@ -1,10 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
-
 import type { ApiError } from '@/core/error/api_result';
-import { readableError, readableErrorText } from '@/core/error/readable_error';
-import { StatusColors } from '@/core/theme/app_colors';
-import { devanagariText } from '@/core/theme/app_theme';
 
 export interface ErrorViewProps {
   /** The failure, or a text for it; the reader is shown its Marathi text, never a raw body. */
@@ -16,27 +10,17 @@ export interface ErrorViewProps {
   readonly retryLabel?: string;
 }
 
-/** A failed load: the message in red and, below it, the retry button. */
-export function ErrorView({ error, onRetry, icon, retryLabel = 'पुनः प्रयत्न करा' }: ErrorViewProps) {
-  const message = typeof error === 'string' ? readableErrorText(error) : readableError(error);
-  return (
-    <View style={styles.centre}>
-      <View style={styles.column}>
-        {icon !== undefined ? <Icon source={icon} size={64} color={StatusColors.error} /> : null}
-        <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="assertive">
-          {message}
-        </Text>
-        <Button mode="elevated" icon="refresh" onPress={onRetry} style={styles.button}>
-          {retryLabel}
-        </Button>
-      </View>
-    </View>
-  );
+/**
+ * A failed load: the message in red and, below it, the retry button. Its view (the component
+ * library's button and icon) is evaluated when one is first shown: pages of the first bundle
+ * hold it for a failure they rarely meet, and it is not evaluated at start-up.
+ */
+export function ErrorView(props: ErrorViewProps) {
+  const { ErrorViewContent } = content();
+  return <ErrorViewContent {...props} />;
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { margin: 16, alignItems: 'center' },
-  message: { ...devanagariText(14), color: StatusColors.error, textAlign: 'center', marginTop: 8 },
-  button: { marginTop: 12 },
-});
+function content(): typeof import('./error_view_content') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  return require('./error_view_content') as typeof import('./error_view_content');
+}

@@ -1,8 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
 
-import { StatusColors, AppColors } from '@/core/theme/app_colors';
+import type { StatusColors } from '@/core/theme/app_colors';
 
 export type SnackbarKind = keyof typeof StatusColors;
 
@@ -114,24 +112,19 @@ export function SnackbarHost() {
     controller.getState,
   );
   if (request === undefined) return null;
-  const { action } = request;
+  const { SnackbarBar } = barView();
   return (
-    <Snackbar
-      testID="snackbar"
+    <SnackbarBar
+      request={request}
       visible={visible}
+      clearance={clearance}
       onDismiss={() => controller.hide(id)}
-      duration={Number.POSITIVE_INFINITY}
-      style={{ backgroundColor: StatusColors[request.kind] }}
-      wrapperStyle={{ bottom: clearance }}
-      action={
-        action && { label: action.label, textColor: styles.text.color, onPress: action.onPress }
-      }
-    >
-      <Text style={styles.text}>{request.message}</Text>
-    </Snackbar>
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: AppColors.white },
-});
+/** The bar's view (the component library's), evaluated with the first message, not at start-up. */
+function barView(): typeof import('./snackbar_bar') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  return require('./snackbar_bar') as typeof import('./snackbar_bar');
+}

@@ -29,6 +29,16 @@ describe('FeedPaintedMark', () => {
     }
   });
 
+  test('tells its listener once, when the last part is shown', () => {
+    const allShown = jest.fn();
+    const mark = new FeedPaintedMark(['sections', 'heroPicture'], allShown);
+    mark.shown('heroPicture');
+    expect(allShown).not.toHaveBeenCalled();
+    mark.shown('sections');
+    mark.shown('sections');
+    expect(allShown).toHaveBeenCalledTimes(1);
+  });
+
   test('a feed without a hero is marked once its sections are shown', () => {
     new FeedPaintedMark(['sections']).shown('sections');
     expect(marks).toEqual([PerfMarks.homeFeedPainted]);

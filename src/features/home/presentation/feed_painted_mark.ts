@@ -12,7 +12,11 @@ export class FeedPaintedMark {
   private readonly _waiting: Set<FeedPart>;
   private _cancel: (() => void) | undefined;
 
-  constructor(parts: readonly FeedPart[]) {
+  /** `onAllShown` is told once every part is on the committed page (the mark follows its paint). */
+  constructor(
+    parts: readonly FeedPart[],
+    private readonly _onAllShown?: () => void,
+  ) {
     this._waiting = new Set(parts);
   }
 
@@ -21,6 +25,7 @@ export class FeedPaintedMark {
     this._waiting.delete(part);
     if (this._waiting.size === 0 && this._cancel === undefined) {
       this._cancel = PerfMarks.markAfterNextPaint(PerfMarks.homeFeedPainted);
+      this._onAllShown?.();
     }
   };
 

@@ -17,27 +17,19 @@ import { readableError } from '@/core/error/readable_error';
 import { ErrorView } from '@/core/widgets/error_view';
 import { LoadingIndicator } from '@/core/widgets/loading_indicator';
 import { hideSnackbar, showSnackbar } from '@/core/widgets/snackbar';
-import { WebRefreshAction } from '@/core/widgets/web_refresh_action';
 import type { HomeData } from '@/features/home/domain/models/home_data';
 import { HomeProvider } from '@/features/home/state/home_provider';
-import { ArticlesCarousel } from './articles_carousel';
-import { AuthorAnniversariesCarousel } from './author_anniversaries_carousel';
-import { BooksGridSection } from './books_grid_section';
-import { EventsCarousel } from './events_carousel';
 import { FeedPaintedMark } from './feed_painted_mark';
-import { feedStyles } from './feed_style';
+import { FEED_INSET, feedStyles } from './feed_style';
 import { FeedWidthContext } from './feed_width';
 import { HeroBannerCarousel } from './hero_banner_carousel';
-import { HomeSectionCard } from './home_section_card';
-import { MediaCarousel } from './media_carousel';
-import { NewsBanner } from './news_banner';
 
 const SECTION_GAP = 24;
 /** Sections drawn in the feed's first frame (hero and welcome fill a phone screen), then per frame. */
 const FIRST_FRAME_SECTIONS = 2;
 const SECTIONS_PER_FRAME = 1;
-/** The page's side margin around every section but the hero banner. */
-const INSET = 16;
+/** The longest the later sections wait for the first screen's hero picture. */
+const FIRST_SCREEN_WAIT_MS = 1000;
 
 /**
  * The home tab: loads the feed on every creation and shows the last good feed meanwhile. Created
@@ -50,7 +42,8 @@ export function HomeScreen() {
 
   const shown = useHasBeenOnTop();
   useEffect(() => {
-    if (shown) void provider.loadHomeData();
+    // The first home screen of a start on this tab may find the feed loaded at start-up.
+    if (shown && !provider.claimStartLoad()) void provider.loadHomeData();
   }, [provider, shown]);
 
   // A reload failed over an older feed: the bar offers to try again.
@@ -100,10 +93,12 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
 
   // For the journeys' paint timing: the frame holding this feed's first screen, its hero picture
   // included, has been painted.
+  const [firstScreenShown, setFirstScreenShown] = useState(false);
   const paintedMark = useMemo(
     () =>
       new FeedPaintedMark(
         homeData.heroBanners.length > 0 ? ['sections', 'heroPicture'] : ['sections'],
+        () => setFirstScreenShown(true),
       ),
     [homeData],
   );
@@ -111,21 +106,36 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
     paintedMark.shown('sections');
     return () => paintedMark.cancel();
   }, [paintedMark]);
+  useEffect(() => {
+    // A hero picture that is slow to come does not hold the rest of the feed back.
+    const timer = setTimeout(() => setFirstScreenShown(true), FIRST_SCREEN_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
-  // The first sections fill the screen; the rest join one at a time after it is painted, each
-  // drawn as a transition: in short slices that a tap or a reply may interrupt.
-  const sections = feedSections(homeData, paintedMark.heroPictureShown);
+  // The first sections fill the screen; the rest join one at a time once it is painted (its
+  // hero picture included: their code, evaluated then, would hold that picture back), each drawn
+  // as a transition: in short slices that a tap or a reply may interrupt.
+  // Kept between renders: the render that lets the later sections join redraws no first section.
+  const first = useMemo(
+    () => firstSections(homeData, paintedMark.heroPictureShown),
+    [homeData, paintedMark],
+  );
   const [mounted, setMounted] = useState(FIRST_FRAME_SECTIONS);
-  const complete = mounted >= sections.length;
+  const showsLater = mounted > first.length;
+  const sections = showsLater ? [...first, ...laterFeed().laterFeedSections(homeData)] : first;
+  const complete = showsLater && mounted >= sections.length;
   useEffect(() => {
     if (complete) return PerfMarks.markAfterNextPaint(PerfMarks.homeFeedComplete);
-    return afterNextPaint(() =>
-      startTransition(() => setMounted((count) => count + SECTIONS_PER_FRAME)),
-    );
-  }, [complete, mounted]);
+    if (!firstScreenShown && !showsLater) return;
+    return afterNextPaint(() => {
+      laterFeed(); // evaluated in a task of its own, before the render that needs it
+      startTransition(() => setMounted((count) => count + SECTIONS_PER_FRAME));
+    });
+  }, [complete, mounted, firstScreenShown, showsLater]);
 
+  const RefreshRow = mounted > FIRST_FRAME_SECTIONS ? laterFeed().FeedRefreshRow : undefined;
   const { width } = useWindowDimensions();
-  const feedWidth = useMemo(() => ({ page: width, inset: width - 2 * INSET }), [width]);
+  const feedWidth = useMemo(() => ({ page: width, inset: width - 2 * FEED_INSET }), [width]);
   return (
     <FeedWidthContext.Provider value={feedWidth}>
       <ScrollView
@@ -136,11 +146,7 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
       >
         {/* The browser's reload button joins with the first later section: the feed's first
             screen, what the reader waits for, is drawn without it. */}
-        {mounted > FIRST_FRAME_SECTIONS && (
-          <View style={styles.refreshRow}>
-            <WebRefreshAction onPress={refresh} />
-          </View>
-        )}
+        {RefreshRow && <RefreshRow onPress={refresh} />}
         {sections.slice(0, mounted).map(([key, section]) => (
           <Fragment key={key}>
             {section}
@@ -152,57 +158,21 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
   );
 }
 
-/** The feed's sections, top to bottom; a section whose source is empty is left out. */
-function feedSections(data: HomeData, onHeroShown: () => void): [string, ReactNode][] {
-  const inset = (node: ReactNode) => <View style={styles.inset}>{node}</View>;
-  const { homeSections: slots, latestNews } = data;
-  const hasAnniversaries =
-    data.authorBirthdays.length > 0 || data.authorDeathAnniversaries.length > 0;
-  const sections: [string, ReactNode][] = [
-    [
-      'hero',
-      data.heroBanners.length > 0 && (
-        <HeroBannerCarousel banners={data.heroBanners} onFirstPageShown={onHeroShown} />
-      ),
-    ],
-    ['welcome', <Welcome key="welcome" />],
-    ...SLOT_ORDER.map((slot): [string, ReactNode] => {
-      const section = slots[slot];
-      return [slot, section && inset(<HomeSectionCard section={section} />)];
-    }),
-    ['news', latestNews && inset(<NewsBanner news={latestNews} />)],
-    [
-      'anniversaries',
-      hasAnniversaries &&
-        inset(
-          <AuthorAnniversariesCarousel
-            birthdays={data.authorBirthdays}
-            deathAnniversaries={data.authorDeathAnniversaries}
-          />,
-        ),
-    ],
-    [
-      'articles',
-      data.latestArticles.length > 0 && inset(<ArticlesCarousel articles={data.latestArticles} />),
-    ],
-    [
-      'latestBooks',
-      data.latestBooks.length > 0 &&
-        inset(<BooksGridSection title="नवी कोरी पुस्तके" books={data.latestBooks} />),
-    ],
-    [
-      'popularBooks',
-      data.popularBooks.length > 0 &&
-        inset(<BooksGridSection title="लोकप्रिय पुस्तके" books={data.popularBooks} />),
-    ],
-    ['events', data.events.length > 0 && inset(<EventsCarousel events={data.events} />)],
-    ['media', data.mediaContent.length > 0 && inset(<MediaCarousel items={data.mediaContent} />)],
+/** The feed's first screen: the hero banner (when there is one) and the welcome. */
+function firstSections(data: HomeData, onHeroShown: () => void): [string, ReactNode][] {
+  const hero: [string, ReactNode] = [
+    'hero',
+    <HeroBannerCarousel key="hero" banners={data.heroBanners} onFirstPageShown={onHeroShown} />,
   ];
-  return sections.filter(([, section]) => section !== false && section !== undefined);
+  const welcome: [string, ReactNode] = ['welcome', <Welcome key="welcome" />];
+  return data.heroBanners.length > 0 ? [hero, welcome] : [welcome];
 }
 
-/** The editorial slots in the order the page shows them. */
-const SLOT_ORDER = ['bookReview', 'expertRecommendation', 'newBook', 'todaysPoem'] as const;
+/** The views below the first screen, evaluated on first use (see later_feed_sections.tsx). */
+function laterFeed(): typeof import('./later_feed_sections') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  return require('./later_feed_sections') as typeof import('./later_feed_sections');
+}
 
 function Welcome() {
   return (
@@ -222,8 +192,7 @@ function Welcome() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { paddingBottom: 8 },
-  inset: { paddingHorizontal: INSET },
+  inset: { paddingHorizontal: FEED_INSET },
   gap: { height: SECTION_GAP },
   welcomeText: { marginTop: 8 },
-  refreshRow: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
 });
