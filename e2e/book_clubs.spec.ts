@@ -286,6 +286,43 @@ test.describe('book clubs', () => {
     await shot(page, 'older page joined');
   });
 
+  test('a click right after the posts scrolled under a still mouse reaches the post under it', async ({
+    page,
+  }) => {
+    await logIn(page, READER);
+    await openThread(page, 11, 119);
+    const list = page.getByTestId('thread-posts');
+    await expect(list.getByTestId(/^delete-\d+$/).first()).toBeVisible();
+    const box = (await list.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // A delete button in view, and the mouse put in its column before the posts move.
+    const button = await list.evaluate((scroller) => {
+      const view = scroller.getBoundingClientRect();
+      const found = [...scroller.querySelectorAll<HTMLElement>('[data-testid^="delete-"]')]
+        .map((b) => ({ id: b.dataset.testid!, r: b.getBoundingClientRect() }))
+        .find(({ r }) => r.top > view.top + 20 && r.bottom < view.bottom - 20)!;
+      return { id: found.id, x: found.r.x + found.r.width / 2, y: found.r.y + found.r.height / 2 };
+    });
+    await page.mouse.move(button.x, y);
+    // The posts scroll until that button is under the mouse; the pointer rests.
+    const covered = await list.evaluate(
+      (scroller, { by, x, y }) =>
+        new Promise<string>((resolve) => {
+          scroller.addEventListener(
+            'scroll',
+            () => requestAnimationFrame(() => resolve(document.elementFromPoint(x, y)!.className)),
+            { once: true },
+          );
+          scroller.scrollTop += by;
+        }),
+      { by: button.y - y, x: button.x, y },
+    );
+    expect(covered).toContain('hover-shield');
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(page.getByText('तुम्हाला हा संदेश हटवायचा आहे का?')).toBeVisible();
+  });
+
   test('faults: a failed first load retries; failed polls stay silent and recover; a timed-out upload keeps text and picture', async ({
     page,
     portal,

@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { addPageCss } from '@/core/utils/page_css';
+import { HoverShield, pauseHoverWhileScrolling } from '@/core/widgets/hover_shield.web';
 import type { Post } from '@/features/book_clubs/domain/models/post';
 import { renderPost } from './post_cell';
 import { RowHeights } from './row_heights';
@@ -26,7 +27,6 @@ import {
   type BottomView,
   type PostWindow,
 } from './post_window';
-import { WHEELING, passPointerWhileWheeling } from './wheel_pass_through.web';
 
 /** Mounted beyond the view: a screen above it (where the reader scrolls to), half one below. */
 const ABOVE_SCREENS = 1;
@@ -111,7 +111,8 @@ export const PostList = memo(function PostList({
     setView({ scrollTop: box.scrollTop, height: box.clientHeight });
   }, [scrollToPost]);
 
-  useEffect(() => passPointerWhileWheeling(scroller.current!), []);
+  const shield = useRef<HTMLDivElement>(null);
+  useEffect(() => pauseHoverWhileScrolling(scroller.current!, shield.current!), []);
 
   const asking = useRef(false);
   const onScroll = useCallback(() => {
@@ -148,6 +149,7 @@ export const PostList = memo(function PostList({
   for (let i = mounted.last + 1; i < posts.length; i++) under += sizes[i];
   return (
     <div ref={scroller} className={SCROLLER} onScroll={onScroll} data-testid="thread-posts">
+      <HoverShield ref={shield} height={view.height} edge="bottom" />
       {under > 0 ? <div style={{ height: under }} /> : null}
       <div className={COLUMN} role="list">
         {rows}
@@ -196,7 +198,6 @@ addPageCss(`
   overflow-x: hidden; overflow-y: auto; overscroll-behavior: contain;
 }
 .${SCROLLER} > * { flex-shrink: 0; }
-.${WHEELING} > * { pointer-events: none; }
 .${COLUMN} { display: block; padding: 8px 0; }
 .${ROW} { display: flow-root; contain: layout paint style; }
 `);

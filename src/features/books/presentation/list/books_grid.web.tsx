@@ -31,7 +31,7 @@ import {
 import type { BooksGridProps } from './books_grid_props';
 import { LOADING_CELL, renderGridCell, type GridCell } from './books_grid_cell';
 import { addPageCss } from '@/core/utils/page_css';
-import { HoverPause } from './hover_pause';
+import { HoverShield, pauseHoverWhileScrolling } from '@/core/widgets/hover_shield.web';
 
 /** Rows kept above the viewport, and mounted ahead of it below. */
 const ROWS_BEHIND = 1;
@@ -72,13 +72,11 @@ export function BooksGrid(props: BooksGridProps) {
   const nearEnd = useNearEnd(onNearEnd);
   useEffect(() => {
     const element = scroller.current!;
-    const hoverPause = new HoverPause(shield.current!, SCROLLING);
     // A listener of its own, passive: the browser sends at most one scroll event a frame, and
     // each costs one read of the offset, with no event object of a scroll view's own and no
     // render unless the top row changed.
     const onScroll = () => {
       const y = element.scrollTop;
-      hoverPause.scrolled();
       nearEnd({
         nativeEvent: {
           contentOffset: { x: 0, y },
@@ -93,25 +91,11 @@ export function BooksGrid(props: BooksGridProps) {
       // Interruptible too: the rows ahead are mounted before they come into view.
       startTransition(() => setTopRow(row));
     };
-    // A mouse that moves wants the tiles under it again. A click whose press came during a
-    // pause reached the scroller: it is handed to what lies under the pointer.
-    const onPointerMove = () => hoverPause.end();
-    const onPointerDown = (event: PointerEvent) => hoverPause.pressed(event.pointerType);
-    const onClick = (event: MouseEvent) => {
-      if (!hoverPause.missedClick() || event.target !== element) return;
-      const under = document.elementFromPoint(event.clientX, event.clientY);
-      if (under instanceof HTMLElement && under !== element) under.click();
-    };
     element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('pointermove', onPointerMove, { passive: true });
-    element.addEventListener('pointerdown', onPointerDown, { passive: true });
-    element.addEventListener('click', onClick);
+    const stopHoverPause = pauseHoverWhileScrolling(element, shield.current!);
     return () => {
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('pointermove', onPointerMove);
-      element.removeEventListener('pointerdown', onPointerDown);
-      element.removeEventListener('click', onClick);
-      hoverPause.end();
+      stopHoverPause();
     };
   }, [nearEnd, rowHeight]);
 
@@ -161,9 +145,7 @@ export function BooksGrid(props: BooksGridProps) {
   // every row that mounts.
   return (
     <div ref={scroller} className={GRID} data-testid="books-grid">
-      <div className={SHIELD_HOLDER}>
-        <div ref={shield} className={SHIELD} style={{ height: size.height }} />
-      </div>
+      <HoverShield ref={shield} height={size.height} edge="top" />
       <div className={CONTENT} style={{ height: contentHeight(rowCount, rowHeight) }}>
         {rows}
       </div>
@@ -202,16 +184,11 @@ const BooksGridRow = memo(function BooksGridRow({
 const GRID = 'books-grid';
 const CONTENT = 'books-grid-content';
 const ROW = 'books-grid-row';
-const SHIELD_HOLDER = 'books-grid-shield-holder';
-const SHIELD = 'books-grid-shield';
-const SCROLLING = 'books-grid-scrolling';
 
 // The scroller keeps its own compositing layer, as a scroll view does. A row's layout and paint
 // stay inside it (its size is fixed). Rows are not skipped while out of view: the window is kept
 // near the viewport already, and skipping would lay out a row twice in the frame it comes into
-// view. While the grid scrolls, a shield as high as the viewport, stuck to its top, takes the
-// pointer over the rows: switching it restyles one element, where taking the rows' own pointer
-// events away would restyle every tile.
+// view.
 addPageCss(`
 .${GRID} {
   position: relative; display: flex; flex-direction: column; flex: 1 1 0%; min-width: 0;
@@ -219,9 +196,6 @@ addPageCss(`
   transform: translateZ(0);
 }
 .${CONTENT} { position: relative; flex-shrink: 0; }
-.${SHIELD_HOLDER} { position: sticky; top: 0; height: 0; flex-shrink: 0; z-index: 1; }
-.${SHIELD} { position: absolute; top: 0; left: 0; right: 0; pointer-events: none; }
-.${SHIELD}.${SCROLLING} { pointer-events: auto; }
 .${ROW} {
   position: absolute; left: ${GRID_MARGIN}px; right: ${GRID_MARGIN}px;
   display: flex; flex-direction: row; column-gap: ${COLUMN_GAP}px;
