@@ -102,6 +102,76 @@ describe('a deferred Logger', () => {
     }
   });
 
+  test('within an idle moment, writes as many as fit in it and the rest in the next one', () => {
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    const original = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = jest.fn((callback: IdleRequestCallback) => {
+      idle.push(callback);
+      return idle.length;
+    });
+    const moment = (remaining: number[], didTimeout = false): IdleDeadline => ({
+      didTimeout,
+      timeRemaining: () => remaining.shift() ?? 0,
+    });
+    try {
+      const entries: LogEntry[] = [];
+      const logger = new Logger({ sink: (e) => entries.push(e), deferred: true });
+      for (const message of ['one', 'two', 'three', 'four', 'five']) logger.info(message);
+      jest.runAllTimers();
+      // Time for the first two; the first is written even with none left.
+      idle.shift()!(moment([5, 0]));
+      expect(entries.map((e) => e.message)).toEqual(['one', 'two']);
+      idle.shift()!(moment([]));
+      expect(entries.map((e) => e.message)).toEqual(['one', 'two', 'three']);
+      // Waited its longest: everything left is written.
+      idle.shift()!(moment([], true));
+      expect(entries.map((e) => e.message)).toEqual(['one', 'two', 'three', 'four', 'five']);
+      expect(idle).toHaveLength(0);
+      logger.info('six');
+      expect(idle).toHaveLength(1);
+    } finally {
+      globalThis.requestIdleCallback = original;
+    }
+  });
+
+  test('entries that came later (a reply after its request) let idle work asked for since go first, once', () => {
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    const original = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = jest.fn((callback: IdleRequestCallback) => {
+      idle.push(callback);
+      return idle.length;
+    });
+    const moment: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
+    try {
+      const entries: LogEntry[] = [];
+      const logger = new Logger({ sink: (e) => entries.push(e), deferred: true });
+      logger.info('📤 GET a');
+      logger.debug('Headers: {}');
+      jest.runAllTimers();
+      logger.info('✅ GET a - Status: 200');
+      jest.runAllTimers();
+      idle.shift()!(moment);
+      expect(entries).toEqual([]);
+      logger.debug('Response: {}');
+      jest.runAllTimers();
+      expect(idle).toHaveLength(1);
+      idle.shift()!(moment);
+      expect(entries.map((e) => e.message)).toEqual([
+        '📤 GET a',
+        'Headers: {}',
+        '✅ GET a - Status: 200',
+        'Response: {}',
+      ]);
+      // A batch written in one go, nothing added since: no waiting.
+      logger.info('one');
+      jest.runAllTimers();
+      idle.shift()!(moment);
+      expect(entries.at(-1)?.message).toBe('one');
+    } finally {
+      globalThis.requestIdleCallback = original;
+    }
+  });
+
   test('a message that fails to build is dropped without losing the others', () => {
     const entries: LogEntry[] = [];
     const logger = new Logger({ sink: (e) => entries.push(e), deferred: true });

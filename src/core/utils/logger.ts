@@ -1,4 +1,4 @@
-import { whenIdle } from './when_idle';
+import { whenIdle, type IdleTime } from './when_idle';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
@@ -204,6 +204,10 @@ export class Logger {
   private readonly _now: () => Date;
   private readonly _deferred: boolean;
   private _pending: PendingEntry[] = [];
+  /** How many entries were waiting once the code that asked for the next flush had run. */
+  private _askedWith = 0;
+  /** The flush asked for has already let later idle work go first once. */
+  private _hasYielded = false;
 
   constructor(options: LoggerOptions = {}) {
     this._sink = options.sink ?? consoleSink;
@@ -227,11 +231,20 @@ export class Logger {
     this._add('error', message);
   }
 
-  /** Writes every entry still waiting (deferred loggers only). */
-  flush(): void {
-    const pending = this._pending;
-    this._pending = [];
-    for (const entry of pending) this._write(entry);
+  /**
+   * Writes the entries still waiting, in order (deferred loggers only): all of them, or within an
+   * idle moment as many as fit in it, the rest in the next one. At least one is written each
+   * time, so a page that is never idle still sees its log.
+   */
+  flush(idle?: IdleTime): void {
+    if (this._pending.length === 0) return;
+    const fits = () => idle === undefined || idle.didTimeout || idle.timeRemaining() > 0;
+    let written = 0;
+    do {
+      this._write(this._pending[written++]);
+    } while (written < this._pending.length && fits());
+    this._pending = this._pending.slice(written);
+    if (this._pending.length > 0) this._flushWhenIdle();
   }
 
   private _add(level: LogLevel, message: LogMessage): void {
@@ -241,7 +254,29 @@ export class Logger {
       return;
     }
     this._pending.push(entry);
-    if (this._pending.length === 1) whenIdle(() => this.flush(), IDLE_WAIT_MS);
+    if (this._pending.length === 1) this._flushWhenIdle();
+  }
+
+  private _flushWhenIdle(): void {
+    this._askedWith = this._pending.length;
+    whenIdle((idle) => this._flushInIdleMoment(idle), IDLE_WAIT_MS);
+    queueMicrotask(() => (this._askedWith = this._pending.length));
+  }
+
+  /**
+   * Entries that came after the flush was asked for (a reply's, after its request's) mean the
+   * app may have asked for idle work of its own since: that goes first, and the log waits for
+   * the next idle moment, once.
+   */
+  private _flushInIdleMoment(idle: IdleTime | undefined): void {
+    const later = this._pending.length > this._askedWith;
+    if (idle !== undefined && !idle.didTimeout && later && !this._hasYielded) {
+      this._hasYielded = true;
+      this._flushWhenIdle();
+      return;
+    }
+    this._hasYielded = false;
+    this.flush(idle);
   }
 
   private _write({ level, time, message }: PendingEntry): void {

@@ -124,6 +124,23 @@ describe('ThreadPostsProvider polling', () => {
     provider.dispose();
   });
 
+  test('an unchanged reply that held nothing new is looked through again once the posts change', async () => {
+    const { repository, provider, ids } = setUp();
+    // The same post objects each time, as the repository hands back for an unchanged reply.
+    const unchanged = postsNewestFirst(105, 101);
+    repository.posts.push(ApiResult.success(unchanged));
+    await provider.loadPosts(7, 70);
+    repository.posts.push(ApiResult.success(unchanged));
+    await tick();
+    repository.posts.push(ApiResult.success(unchanged.slice(1)));
+    await provider.refresh(7, 70);
+    expect(ids()).toEqual([101, 102, 103, 104]);
+    repository.posts.push(ApiResult.success(unchanged));
+    await tick();
+    expect(ids()).toEqual([101, 102, 103, 104, 105]);
+    provider.dispose();
+  });
+
   test('posts older than the oldest loaded one are left to their page', async () => {
     const { repository, provider, ids } = setUp();
     repository.posts.push(ApiResult.success([testPost(110)]));

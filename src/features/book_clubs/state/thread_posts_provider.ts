@@ -29,6 +29,12 @@ export class ThreadPostsProvider extends PagedListProvider<Post, ThreadKey | und
   private _pollTimer: ReturnType<typeof setInterval> | undefined;
   /** Posts the reader deleted in this thread: a poll that still lists one does not bring it back. */
   private _deletedIds = new Set<number>();
+  /**
+   * The last poll that found nothing new: its reply (the same post objects while the portal's
+   * page 1 is unchanged) and the posts it was merged into. The same pair again holds nothing
+   * new (deletes here change the posts), so the reply is not looked through again.
+   */
+  private _settledPoll: { reply: readonly Post[]; posts: readonly Post[] } | undefined;
 
   constructor(private readonly _repository: BookClubRepository) {
     super(BOOK_CLUB_PAGING, undefined);
@@ -160,8 +166,14 @@ export class ThreadPostsProvider extends PagedListProvider<Post, ThreadKey | und
     const generation = this.generation;
     const result: ApiResult<Post[]> = await this._repository.getPosts(key.clubId, key.threadId, 1);
     if (generation !== this.generation || result.error !== undefined) return;
-    const fresh = unseenPosts(this.items, result.data!, this._deletedIds);
-    if (fresh.length === 0) return;
+    const reply = result.data!;
+    const settled = this._settledPoll;
+    if (settled?.posts === this.items && samePosts(settled.reply, reply)) return;
+    const fresh = unseenPosts(this.items, reply, this._deletedIds);
+    if (fresh.length === 0) {
+      this._settledPoll = { reply, posts: this.items };
+      return;
+    }
     this.setItems(insertById(this.items, fresh));
     this.notifyListeners();
   }
@@ -170,4 +182,8 @@ export class ThreadPostsProvider extends PagedListProvider<Post, ThreadKey | und
     this._stopPolling();
     super.dispose();
   }
+}
+
+function samePosts(a: readonly Post[], b: readonly Post[]): boolean {
+  return a.length === b.length && a.every((post, i) => post === b[i]);
 }
