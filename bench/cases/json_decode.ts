@@ -1,3 +1,6 @@
+import { PortalContext } from '../../devportal/src/context';
+import { largeHomeFeed } from '../../devportal/src/fixtures/home_feed';
+import { encodePortalJson } from '../../devportal/src/http';
 import { decodeJson } from '../../src/core/network/json_parser';
 import { JsonReader } from '../../src/core/network/json_reader';
 import { compareMs, type BenchCase } from '../bench_case';
@@ -40,22 +43,32 @@ function readBooks(reply: JsonReader): number {
   return checksum;
 }
 
+/** The home feed reply as the portal stand-in sends it. */
+function homeFeedReplyText(): string {
+  const ctx = new PortalContext({ baseUrl: 'http://localhost:8090', log: () => undefined });
+  return encodePortalJson({ success: true, data: largeHomeFeed(ctx) });
+}
+
 const jsonDecode: BenchCase = {
   name: 'json decode',
   run(report) {
-    const text = booksReplyText();
-    const bytes = Buffer.byteLength(text);
-    const ms = compareMs({
+    const replies = { 'books list': booksReplyText(), 'home feed': homeFeedReplyText() };
+    for (const [name, text] of Object.entries(replies)) {
+      const { plain, decode } = compareMs({
+        plain: () => JSON.parse(text),
+        decode: () => decodeJson(text),
+      });
+      report(`${name} reply: ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB`);
+      report(`  JSON.parse: ${plain.toFixed(2)} ms`);
+      report(`  decodeJson: ${decode.toFixed(2)} ms (${(decode / plain).toFixed(2)}×)`);
+    }
+    const text = replies['books list'];
+    const { plain, decodeAndRead } = compareMs({
       plain: () => JSON.parse(text),
-      decode: () => decodeJson(text),
       decodeAndRead: () => readBooks(JsonReader.of(decodeJson(text))),
     });
-    const { plain, decode, decodeAndRead } = ms;
-    report(`reply: ${(bytes / 1e6).toFixed(2)} MB of books-list JSON`);
-    report(`JSON.parse:                ${plain.toFixed(2)} ms`);
-    report(`decodeJson:                ${decode.toFixed(2)} ms (${(decode / plain).toFixed(2)}×)`);
     report(
-      `decodeJson + reader walk:  ${decodeAndRead.toFixed(2)} ms (${(decodeAndRead / plain).toFixed(2)}× JSON.parse)`,
+      `books list decodeJson + reader walk: ${decodeAndRead.toFixed(2)} ms (${(decodeAndRead / plain).toFixed(2)}× JSON.parse)`,
     );
   },
 };
