@@ -139,7 +139,7 @@ describe('whenPageLoaded', () => {
     ['complete', 'only'],
   ] as const)(
     'without largest-paint reports a page %s waits for %s its next frame and idle',
-    (readyState) => {
+    (readyState, _waits) => {
       const page = fakePage(readyState, false);
       const work = jest.fn();
       whenPageLoaded(work);
