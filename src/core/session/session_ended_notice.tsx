@@ -4,15 +4,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { useProvider } from '@/core/state/use_provider';
 import type { RouteResolver } from '@/routing/route_definition';
 import { SessionWatcher } from './session_watcher';
-import { AppColors } from '@/core/theme/app_colors';
-
-export const SESSION_ENDED_MESSAGE = 'सत्र संपले — पुन्हा लॉगिन करा';
 
 export interface SessionEndedNoticeProps {
   readonly navigation: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -22,7 +17,8 @@ export interface SessionEndedNoticeProps {
 /**
  * The one view of an ended session, over every page at the app root: the message and a login
  * button. The login page opens on top of the page the reader was on and returns to it, which
- * is then drawn afresh so that it loads again with the new login.
+ * is then drawn afresh so that it loads again with the new login. Its view (the component
+ * library's button and text) is evaluated when a session first ends, not at start-up.
  */
 export function SessionEndedNotice({ navigation, resolver }: SessionEndedNoticeProps) {
   const session = useProvider(SessionWatcher);
@@ -41,36 +37,11 @@ export function SessionEndedNotice({ navigation, resolver }: SessionEndedNoticeP
     const { screen, params } = resolver.onGenerate('/login');
     navigation.dispatch(StackActions.push(screen, params));
   };
-  return (
-    <View style={styles.veil} testID="session-ended">
-      <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.message}>{SESSION_ENDED_MESSAGE}</Text>
-        <Button mode="contained" icon="login" onPress={openLogin} style={styles.button}>
-          लॉगिन करा
-        </Button>
-        <Button mode="text" onPress={() => session.dismiss()}>
-          नंतर
-        </Button>
-      </View>
-    </View>
-  );
+  const { SessionEndedCard } = content();
+  return <SessionEndedCard onLogin={openLogin} onLater={() => session.dismiss()} />;
 }
 
-const styles = StyleSheet.create({
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.black45,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    padding: 24,
-    alignSelf: 'stretch',
-    alignItems: 'stretch',
-  },
-  message: { fontSize: 18, lineHeight: 27, textAlign: 'center', marginBottom: 16 },
-  button: { marginBottom: 8 },
-});
+function content(): typeof import('./session_ended_card') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  return require('./session_ended_card') as typeof import('./session_ended_card');
+}
