@@ -51,7 +51,10 @@ async function timedCopy(dist: string): Promise<string> {
 async function moduleNames(dist: string): Promise<Map<number, string>> {
   const names = new Map<number, string>();
   const jsDir = path.join(dist, JS_DIR);
-  for (const file of (await readdir(jsDir)).filter((f) => f.endsWith('.js'))) {
+  const files = await readdir(jsDir);
+  // A deep link's part of the shared bundle has no map of its own: its modules keep their ids,
+  // named from the whole shared bundle's map.
+  for (const file of files.filter((f) => f.endsWith('.js') && files.includes(`${f}.map`))) {
     const map = new SourceMapConsumer(
       JSON.parse(await readFile(path.join(jsDir, `${file}.map`), 'utf8')),
     );
