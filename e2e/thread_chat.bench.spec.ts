@@ -10,6 +10,7 @@ import { startCpuProfile } from './support/cpu_profile';
 import { expect, test } from './support/fixtures';
 import { installFrameProbe, readProbe, recordProbe } from './support/frame_probe';
 import { logIn, READER } from './support/reader_session';
+import { mainThreadTasks, type TraceEvent } from './support/task_durations';
 
 const LONG_THREAD_POSTS = '/api/mobile/v1/book-club-forum/11/threads/119/posts';
 
@@ -95,15 +96,6 @@ async function dragScrollbarFar(page: Page): Promise<number[]> {
   return (await readProbe(page)).longTasks.slice(before);
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 /**
  * The page's main-thread tasks (ms), longest first, from a browser trace: the long-task observer
  * tells only those over 50 ms, and the headroom under that is the figure worth following. The
@@ -119,22 +111,10 @@ async function traceTasks(page: Page): Promise<() => Promise<number[]>> {
   return async () => {
     if (stopFull) await stopFull();
     else await browser.stopTracing();
-    const raw = JSON.parse(readFileSync(file, 'utf8')) as
+    const trace = JSON.parse(readFileSync(file, 'utf8')) as
       TraceEvent[] | { traceEvents: TraceEvent[] };
     if (!asked) rmSync(file);
-    const events = Array.isArray(raw) ? raw : raw.traceEvents;
-    // The renderer's main thread that ran the most tasks: the page's (others are idle frames).
-    const runs = new Map<string, number[]>();
-    for (const e of events) {
-      if (e.name !== 'ThreadControllerImpl::RunTask' || e.ph !== 'X') continue;
-      const key = `${e.pid}:${e.tid}`;
-      runs.set(key, [...(runs.get(key) ?? []), (e.dur ?? 0) / 1000]);
-    }
-    const mains = events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => runs.get(`${e.pid}:${e.tid}`) ?? []);
-    const tasks = mains.reduce((a, b) => (b.length > a.length ? b : a), []);
-    return tasks.sort((a, b) => b - a);
+    return mainThreadTasks(trace);
   };
 }
 

@@ -5,7 +5,7 @@ export interface TaskDurations {
   readonly tasks: number[];
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   dur?: number;
@@ -14,8 +14,11 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** A task's event, as this browser's trace names it with and without the timeline's categories. */
-const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+/**
+ * A task's event, as this browser's trace names it with and without the timeline's categories
+ * (the first one found is read: a trace holding both would count each task twice).
+ */
+const TASK_EVENTS = ['ThreadControllerImpl::RunTask', 'RunTask'];
 
 /**
  * With BENCH_TASKS set, records the duration of every task of the page's main thread with a trace
@@ -32,27 +35,34 @@ export async function startTaskDurations(
     return async () => undefined;
   }
   await browser.startTracing(page, { categories: ['toplevel'] });
-  return async () => {
-    const raw = JSON.parse((await browser.stopTracing()).toString('utf8')) as
-      TraceEvent[] | { traceEvents: TraceEvent[] };
-    const events = Array.isArray(raw) ? raw : raw.traceEvents;
-    // The page's renderer main thread is the one that ran the most tasks.
-    const perThread = new Map<string, number[]>();
-    const mainThreads = new Set(
-      events
-        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-        .map((e) => `${e.pid}:${e.tid}`),
-    );
-    for (const e of events) {
-      const thread = `${e.pid}:${e.tid}`;
-      if (!TASK_EVENTS.has(e.name) || e.ph !== 'X' || !mainThreads.has(thread)) continue;
-      const list = perThread.get(thread) ?? [];
-      list.push((e.dur ?? 0) / 1000);
-      perThread.set(thread, list);
-    }
-    const tasks = [...perThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
-    return { tasks: tasks.sort((a, b) => b - a) };
-  };
+  return async () => ({
+    tasks: mainThreadTasks(JSON.parse((await browser.stopTracing()).toString('utf8'))),
+  });
+}
+
+/**
+ * The durations (ms) of the tasks the page's renderer main thread ran, longest first, from a
+ * browser trace's JSON: the renderer main thread that ran the most tasks is the page's (others
+ * are idle frames).
+ */
+export function mainThreadTasks(trace: TraceEvent[] | { traceEvents: TraceEvent[] }): number[] {
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const taskEvent = TASK_EVENTS.find((name) => events.some((e) => e.name === name));
+  const perThread = new Map<string, number[]>();
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.name !== taskEvent || e.ph !== 'X' || !mainThreads.has(thread)) continue;
+    const list = perThread.get(thread) ?? [];
+    list.push((e.dur ?? 0) / 1000);
+    perThread.set(thread, list);
+  }
+  const tasks = [...perThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  return tasks.sort((a, b) => b - a);
 }
 
 /** "longest 38 ms; over 30 ms: 4, over 40 ms: 0" */
