@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { hintEagerCompile } from './compile_hints';
 import { shipWebFonts } from './web_fonts';
 import { deferSharedBundle, paintShell, precompress, writeStartScript } from './web_postbuild';
 
@@ -30,7 +31,8 @@ export async function builtFor(): Promise<string | null> {
 /**
  * `expo export --platform web` into dist/ with the portal address inlined (Expo fixes
  * EXPO_PUBLIC_* values at build time), then the fonts made web faces (woff2) and preloaded, the page's first paint drawn
- * in index.html and every text file precompressed.
+ * in index.html, the bundles that run on load marked for compiling as they stream in and every
+ * text file precompressed.
  *
  * Metro's transform cache does not key on those values, so a cache shared between builds for
  * different addresses hands back the old address. Each address gets a cache of its own
@@ -85,6 +87,7 @@ export async function buildWeb(
   await deferSharedBundle(outDir);
   await shipWebFonts(outDir);
   await writeStartScript(outDir, portalUrl);
+  await hintEagerCompile(outDir);
   await precompress(outDir);
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   await fs.writeFile(path.join(outDir, MARKER_NAME), `${portalUrl}\n`);
