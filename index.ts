@@ -22,7 +22,7 @@ runInTasks(
   () => {
     const { startApp } = require('./src/start_app') as typeof import('./src/start_app');
     const { main } = require('./src/main') as typeof import('./src/main');
-    void main().then(startApp);
+    startApp(main());
   },
 );
 /* eslint-enable @typescript-eslint/no-require-imports */

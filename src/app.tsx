@@ -5,7 +5,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { DecorativeIcon } from '@/core/widgets/decorative_icon';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,10 +18,7 @@ import { SnackbarHost } from './core/widgets/snackbar';
 import { buildGlobalProviders } from './di/providers_setup';
 import { ServiceScope } from './di/service_scope';
 import { ServiceScopeProvider } from './di/service_scope_context';
-import {
-  prefetchHomeFeed,
-  START_FEED_WAIT_MS,
-} from './features/home/presentation/prefetch_home_feed';
+import { prefetchHomeFeed } from './features/home/presentation/prefetch_home_feed';
 import { AppStack } from './routing/app_stack';
 import { linkPrefix } from './routing/link_prefix';
 import { loadSharedBundleWithLazyPages } from './routing/shared_bundle';
@@ -47,15 +43,13 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
  * The app's services for the portal at `baseAddress`. Built before the first render, not inside
  * it: that render is a transition, and one interrupted before it commits starts again from
  * nothing, so a scope built while rendering was built (and the feed asked for) once per attempt.
- * `ready` resolves when the first render may start (see prefetchHomeFeed).
  */
-export function createAppScope(baseAddress: string): { scope: ServiceScope; ready: Promise<void> } {
+export function createAppScope(baseAddress: string): ServiceScope {
   const scope = new ServiceScope(buildGlobalProviders(baseAddress));
   // The feed request leaves now, beside the fonts and the first render, not from the home
   // screen's first effect (and not at all when the page opens elsewhere).
-  const waitMs = Platform.OS === 'web' ? START_FEED_WAIT_MS : 0;
-  const ready = opensOnHomeTab() ? prefetchHomeFeed(scope, waitMs) : Promise.resolve();
-  return { scope, ready };
+  if (opensOnHomeTab()) prefetchHomeFeed(scope);
+  return scope;
 }
 
 /**

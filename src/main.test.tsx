@@ -4,11 +4,10 @@ import { main } from './main';
 
 const mockScopesBuilt: string[] = [];
 const mockScopesDrawn: unknown[] = [];
-let mockReady: Promise<void> = Promise.resolve();
 jest.mock('./app', () => ({
   createAppScope: (baseAddress: string) => {
     mockScopesBuilt.push(baseAddress);
-    return { scope: { baseAddress }, ready: mockReady };
+    return { baseAddress };
   },
   MyApp: ({ scope }: { scope: unknown }) => {
     mockScopesDrawn.push(scope);
@@ -26,7 +25,7 @@ afterEach(() => {
 describe('main', () => {
   test('builds the services once, before the first render, however often the root is drawn', async () => {
     process.env.EXPO_PUBLIC_PORTAL_URL = 'https://portal.example.org';
-    const Root = await main();
+    const Root = main();
     expect(mockScopesBuilt).toEqual(['https://portal.example.org']);
     // A first render interrupted before it commits is drawn again from nothing: a new root.
     await (await render(<Root />)).unmount();
@@ -36,24 +35,9 @@ describe('main', () => {
     expect(mockScopesDrawn[1]).toBe(mockScopesDrawn[0]);
   });
 
-  test('gives the root only once the services say the app may draw', async () => {
-    process.env.EXPO_PUBLIC_PORTAL_URL = 'https://portal.example.org';
-    let allowDrawing = () => {};
-    mockReady = new Promise((resolve) => (allowDrawing = resolve));
-    let root: unknown;
-    void main().then((component) => (root = component));
-    await Promise.resolve();
-    expect(root).toBeUndefined();
-    allowDrawing();
-    await mockReady;
-    await Promise.resolve();
-    expect(root).toBeInstanceOf(Function);
-    mockReady = Promise.resolve();
-  });
-
   test('an unusable setting builds no services and shows the configuration error', async () => {
     process.env.EXPO_PUBLIC_PORTAL_URL = 'ftp://portal.example.org';
-    const Root = await main();
+    const Root = main();
     const screen = await render(<Root />);
     expect(mockScopesBuilt).toEqual([]);
     expect(screen.getByText(/http:\/\/ or https:\/\//)).toBeTruthy();

@@ -6,23 +6,19 @@ import { ConfigurationErrorPage } from './presentation/configuration_error_page'
 
 /**
  * Reads the one setting, the portal's base address, builds the app's services for it and gives
- * the root component once the app may draw (at once, or once the feed the start-up already has
- * is read: see createAppScope). Expo inlines EXPO_PUBLIC_* values at build time, so the address
- * is fixed for the run.
+ * the root component. Expo inlines EXPO_PUBLIC_* values at build time, so the address is fixed
+ * for the run.
  */
-export function main(): Promise<ComponentType> {
+export function main(): ComponentType {
   const check = checkBaseAddress(process.env.EXPO_PUBLIC_PORTAL_URL);
   if (!check.ok) {
     const message = check.message;
-    return Promise.resolve(function InvalidSetting() {
+    return function InvalidSetting() {
       return createElement(ConfigurationErrorPage, { message });
-    });
+    };
   }
-  const { scope, ready } = createAppScope(check.baseAddress);
-  return ready.then(
-    () =>
-      function Root() {
-        return createElement(MyApp, { scope });
-      },
-  );
+  const scope = createAppScope(check.baseAddress);
+  return function Root() {
+    return createElement(MyApp, { scope });
+  };
 }

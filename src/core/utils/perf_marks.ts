@@ -51,8 +51,14 @@ export const PerfMarks = {
     }
   },
 
-  /** Marks once the next frame has been painted; returns a function that cancels the mark. */
-  markAfterNextPaint(name: string): () => void {
-    return afterNextPaint(() => PerfMarks.mark(name));
+  /**
+   * Marks once the next frame has been painted, then runs `then`; returns a function that
+   * cancels both.
+   */
+  markAfterNextPaint(name: string, then?: () => void): () => void {
+    return afterNextPaint(() => {
+      PerfMarks.mark(name);
+      then?.();
+    });
   },
 };

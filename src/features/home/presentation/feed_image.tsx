@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ImageContentFit } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -70,7 +70,8 @@ export function FeedImage({
   const current = state.uri === uri ? state : initialState(uri);
   const aspectRatio = current.status === 'loaded' ? current.aspectRatio : undefined;
   const settled = current.status !== 'loading';
-  useEffect(() => {
+  // Told in the commit, before the paint that shows it (see FeedPaintedMark).
+  useLayoutEffect(() => {
     if (settled) onShown?.();
   }, [settled, onShown]);
   const box: StyleProp<ViewStyle> = [

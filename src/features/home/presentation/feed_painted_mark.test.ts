@@ -4,11 +4,15 @@ import { FeedPaintedMark } from './feed_painted_mark';
 describe('FeedPaintedMark', () => {
   let marks: string[];
   let cancels: number;
+  /** The frame the last mark waits for is painted. */
+  let paint: () => void;
   beforeEach(() => {
     marks = [];
     cancels = 0;
-    jest.spyOn(PerfMarks, 'markAfterNextPaint').mockImplementation((name) => {
+    paint = () => undefined;
+    jest.spyOn(PerfMarks, 'markAfterNextPaint').mockImplementation((name, then) => {
       marks.push(name);
+      paint = () => then?.();
       return () => cancels++;
     });
   });
@@ -29,13 +33,15 @@ describe('FeedPaintedMark', () => {
     }
   });
 
-  test('tells its listener once, when the last part is shown', () => {
+  test('tells its listener once, after the frame showing the last part is painted', () => {
     const allShown = jest.fn();
     const mark = new FeedPaintedMark(['sections', 'heroPicture'], allShown);
     mark.shown('heroPicture');
+    mark.shown('sections');
+    mark.shown('sections');
+    // Not during the commit that showed it: a state change there is drawn before that paint.
     expect(allShown).not.toHaveBeenCalled();
-    mark.shown('sections');
-    mark.shown('sections');
+    paint();
     expect(allShown).toHaveBeenCalledTimes(1);
   });
 

@@ -5,10 +5,6 @@ import { ApiError, ApiResult } from '@/core/error/api_result';
 import { hideSnackbar } from '@/core/widgets/snackbar';
 import { fullFeed, homeDataOf, minimal } from '@/features/home/test_support/home_feed_fixture';
 import { FakeHomeRepository, layOut, renderHome } from '@/features/home/test_support/home_harness';
-import { shared, stateHolder } from '@/di/service_scope';
-import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import { HomeProvider } from '@/features/home/state/home_provider';
-import { renderInApp } from '@/test_support/render_screen';
 import { HomeScreen } from './home_screen';
 
 const mockPush = jest.fn();
@@ -43,23 +39,6 @@ describe('HomeScreen', () => {
     const { repository } = await renderHome(<HomeScreen />);
     expect(repository.calls).toBe(1);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-  });
-
-  test('with the feed loaded at start-up, it draws the feed at once and asks for it no more', async () => {
-    const repository = new FakeHomeRepository();
-    const loaded = new HomeProvider(repository);
-    const startLoad = loaded.loadAtStart();
-    repository.answer(ApiResult.success(homeDataOf({})));
-    await startLoad;
-    await renderInApp(<HomeScreen />, {
-      registrations: [
-        shared(HomeRepository, () => repository),
-        stateHolder(HomeProvider, HomeRepository, () => loaded),
-      ],
-    });
-    expect(screen.getByText(WELCOME)).toBeTruthy();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(repository.calls).toBe(1);
   });
 
   test('created under another page, it shows the spinner and loads only once on top', async () => {

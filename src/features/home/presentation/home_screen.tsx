@@ -2,6 +2,7 @@ import {
   Fragment,
   startTransition,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -42,8 +43,7 @@ export function HomeScreen() {
 
   const shown = useHasBeenOnTop();
   useEffect(() => {
-    // The first home screen of a start on this tab may find the feed loaded at start-up.
-    if (shown && !provider.claimStartLoad()) void provider.loadHomeData();
+    if (shown) void provider.loadHomeData();
   }, [provider, shown]);
 
   // A reload failed over an older feed: the bar offers to try again.
@@ -102,7 +102,7 @@ function FeedPage({ homeData, onRefresh }: { homeData: HomeData; onRefresh: () =
       ),
     [homeData],
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     paintedMark.shown('sections');
     return () => paintedMark.cancel();
   }, [paintedMark]);

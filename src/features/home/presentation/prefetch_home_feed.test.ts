@@ -37,37 +37,26 @@ function scopeWith(repository: HomeRepository) {
 const feed = homeDataOf({});
 
 describe('prefetchHomeFeed', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('a reply in time is in the home state before the first render, and is the first load', async () => {
-    const repository = new StartReplyRepository(Promise.resolve(ApiResult.success(feed)));
-    const scope = scopeWith(repository);
-    await prefetchHomeFeed(scope, 60);
-    const provider = scope.get(HomeProvider);
-    expect(provider.homeData).toBe(feed);
-    expect(provider.claimStartLoad()).toBe(true);
-    // Claimed once: a later home screen (a new shell) loads afresh.
-    expect(provider.claimStartLoad()).toBe(false);
-    expect(repository.fetches).toBe(0);
-  });
-
   test.each([
-    ['a late reply', new Promise<ApiResult<HomeData>>(() => {})],
-    ['a failed reply', Promise.resolve(ApiResult.failure<HomeData>(new ApiError(500, 'x')))],
-  ])('%s leaves the home state untouched for the home screen to load', async (_, reply) => {
-    const scope = scopeWith(new StartReplyRepository(reply));
-    const ready = prefetchHomeFeed(scope, 60);
-    await jest.advanceTimersByTimeAsync(60);
-    await ready;
-    const provider = scope.get(HomeProvider);
-    expect(provider.hasBeenAsked).toBe(false);
-    expect(provider.claimStartLoad()).toBe(false);
-  });
-
-  test('without a wait (a phone asks only now) the app draws at once', async () => {
-    const scope = scopeWith(new StartReplyRepository(Promise.resolve(ApiResult.success(feed))));
-    await prefetchHomeFeed(scope, 0);
-    expect(scope.get(HomeProvider).hasBeenAsked).toBe(false);
-  });
+    ['a feed', ApiResult.success(feed)],
+    ['a failure', ApiResult.failure<HomeData>(new ApiError(500, 'x'))],
+  ])(
+    'asks at once, leaves the home state alone, and the first load takes its reply: %s',
+    async (_, result) => {
+      const repository = new StartReplyRepository(Promise.resolve(result));
+      const scope = scopeWith(repository);
+      prefetchHomeFeed(scope);
+      await Promise.resolve();
+      const provider = scope.get(HomeProvider);
+      // Nothing is drawn from it before the home screen asks: a change of state during the
+      // first render would draw the whole tree again.
+      expect(provider.hasBeenAsked).toBe(false);
+      await provider.loadHomeData();
+      expect(provider.homeData).toBe(result.data);
+      expect(repository.fetches).toBe(0);
+      // Taken once: a later load asks the portal again.
+      await provider.loadHomeData();
+      expect(repository.fetches).toBe(1);
+    },
+  );
 });

@@ -14,7 +14,6 @@ export class HomeProvider extends SingleValueProvider<HomeData> {
   }
 
   private _hasBeenAsked = false;
-  private _startLoadUnclaimed = false;
 
   get homeData(): HomeData | undefined {
     return this.value;
@@ -28,22 +27,5 @@ export class HomeProvider extends SingleValueProvider<HomeData> {
   loadHomeData(): Promise<void> {
     this._hasBeenAsked = true;
     return this.loadValue();
-  }
-
-  /**
-   * The load made at start-up, before the first render, when the feed is already at hand: the
-   * home screen then draws the feed in its first frame, and that screen's first load is this one
-   * (see `claimStartLoad`).
-   */
-  async loadAtStart(): Promise<void> {
-    await this.loadHomeData();
-    this._startLoadUnclaimed = true;
-  }
-
-  /** True once after `loadAtStart`: the first home screen takes that load as its own. */
-  claimStartLoad(): boolean {
-    const unclaimed = this._startLoadUnclaimed;
-    this._startLoadUnclaimed = false;
-    return unclaimed;
   }
 }
