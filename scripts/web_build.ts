@@ -31,7 +31,7 @@ export async function builtFor(): Promise<string | null> {
 /**
  * `expo export --platform web` into dist/ with the portal address inlined (Expo fixes
  * EXPO_PUBLIC_* values at build time), then the fonts made web faces (woff2) and preloaded, the page's first paint drawn
- * in index.html, the bundles that run on load marked for compiling as they stream in and every
+ * in index.html, the first page's scripts marked for compiling as they stream in and every
  * text file precompressed.
  *
  * Metro's transform cache does not key on those values, so a cache shared between builds for
