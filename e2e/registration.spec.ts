@@ -94,9 +94,12 @@ test.describe('registration', () => {
     const tokens = await (await registered).json();
     await expect(page.getByText('नोंदणी यशस्वी झाली! तुमच्या ईमेलवर OTP पाठवला आहे.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'OTP स्क्रीन' })).toBeVisible();
+    // The bar fades in on the page's clock, which stands still: moved on a little, within the
+    // two seconds, the picture shows the bar, not its first transparent frame.
+    await page.clock.runFor(500);
     await page.screenshot({ path: 'e2e/artifacts/registration - green bar.png' });
     await expect(page).toHaveURL(/\/register$/);
-    await page.clock.runFor(2000);
+    await page.clock.runFor(1500);
     await expect(page).toHaveURL(/\/otp-verify$/);
     // The OTP page's code arrives on first use, and React reveals it on a timer.
     await page.clock.resume();
