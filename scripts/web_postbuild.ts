@@ -14,12 +14,14 @@ const brotliAsync = promisify(brotliCompress);
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|otf|txt|ico)$/;
 
 /**
- * The face most of the first page's text is drawn with (see src/core/theme/app_fonts.ts). The
- * semibold face is left to the app's own font loading: preloaded too, its 75 KB shared the
- * first second's bandwidth with the bundle, and the home page shifted more (CLS 0.016 against
- * 0.010 without it, Lighthouse mobile).
+ * The two faces of the first page's text (see src/core/theme/app_fonts.ts). Left to the app's
+ * own font loading, the semibold face was asked for at the shell's first layout and arrived
+ * while the feed was drawn, so the feed's first frame laid every text out again (paired loads:
+ * reply to paint 117 and 102 ms without its preload, 102 and 94 ms with it; Lighthouse mobile
+ * on home unchanged, CLS 0.010 both). An earlier start-up, which fetched its bundle for longer,
+ * shifted more with it preloaded.
  */
-const PRELOADED_FONTS = ['NotoSansDevanagari_400Regular'];
+const PRELOADED_FONTS = ['NotoSansDevanagari_400Regular', 'NotoSansDevanagari_600SemiBold'];
 
 /**
  * The addresses of the faces the start-up script preloads beside the bundle (where the page
