@@ -32,7 +32,10 @@ export class FeedPaintedMark {
 
   readonly heroPictureShown = (): void => this.shown('heroPicture');
 
-  /** Drops a mark not yet set, and its listener's call (the feed was replaced or left); a later `shown` may set it. */
+  /**
+   * Drops a mark not yet set, and its listener's call (the feed was replaced or left); a later
+   * `shown` may set it.
+   */
   cancel(): void {
     this._cancel?.();
     this._cancel = undefined;
