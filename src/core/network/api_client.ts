@@ -4,7 +4,7 @@ import type { DeviceFile } from '@/core/platform/device_file';
 import {
   LOG_MESSAGE_LIMIT,
   Logger,
-  maskCredentials,
+  maskCredentialMember,
   maskCredentialsInText,
 } from '@/core/utils/logger';
 import { reasonPhrase } from './http_status_phrases';
@@ -293,10 +293,10 @@ export class ApiClient {
     this._logger.info(`📤 ${method} ${address}`);
     // Masked and formatted when written, as replies are: a poll every 10 s pays nothing for them.
     if (headers !== undefined && Object.keys(headers).length > 0) {
-      this._logger.debug(() => `Headers: ${this._prettyPrintJson(maskCredentials(headers))}`);
+      this._logger.debug(() => `Headers: ${this._prettyPrintJson(headers)}`);
     }
     if (body !== undefined) {
-      this._logger.debug(() => `Body: ${this._prettyPrintJson(maskCredentials(body))}`);
+      this._logger.debug(() => `Body: ${this._prettyPrintJson(body)}`);
     }
   }
 
@@ -306,7 +306,7 @@ export class ApiClient {
     hasFile: boolean,
   ): void {
     this._logger.info(`📤 POST ${address} [MULTIPART]`);
-    this._logger.debug(() => `Fields: ${this._prettyPrintJson(maskCredentials(fields))}`);
+    this._logger.debug(() => `Fields: ${this._prettyPrintJson(fields)}`);
     if (hasFile) this._logger.debug('Contains file upload');
   }
 
@@ -327,7 +327,7 @@ export class ApiClient {
     } else if (reply.body.kind === 'json') {
       const value = reply.body.value;
       // Formatted when written: a large reply must not hold up its caller.
-      this._logger.debug(() => `Response: ${this._prettyPrintJson(maskCredentials(value))}`);
+      this._logger.debug(() => `Response: ${this._prettyPrintJson(value)}`);
     } else if (reply.body.kind === 'invalid') {
       const text = reply.text;
       this._logger.debug(() => `Response (raw): ${maskCredentialsInText(text)}`);
@@ -338,10 +338,13 @@ export class ApiClient {
     this._logger.error(`💥 ${method} ${address} - Error: ${description}`);
   }
 
-  /** Two-space indented JSON; a value that cannot be encoded is written as its text form. */
+  /**
+   * Two-space indented JSON with credentials and personal fields masked; a value that cannot be
+   * encoded is written as its text form.
+   */
   private _prettyPrintJson(value: unknown): string {
     try {
-      return encodeJson(value, 2);
+      return encodeJson(value, 2, maskCredentialMember);
     } catch {
       return String(value);
     }

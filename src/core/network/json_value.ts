@@ -39,12 +39,22 @@ export function isJsonObject(value: unknown): value is JsonObject {
   );
 }
 
-/** JSON text of a decoded value; number literals keep their original digits. */
-export function encodeJson(value: unknown, indent?: number): string {
+/**
+ * JSON text of a decoded value; number literals keep their original digits. `replace` may write
+ * another value in place of any member, as JSON.stringify's replacer does.
+ */
+export function encodeJson(
+  value: unknown,
+  indent?: number,
+  replace?: (key: string, value: unknown) => unknown,
+): string {
   const marker = '\u0000num:';
   const text = JSON.stringify(
     value,
-    (_key, v: unknown) => (v instanceof JsonNumberLiteral ? marker + v.text : v),
+    (key, v: unknown) => {
+      const member = replace === undefined ? v : replace(key, v);
+      return member instanceof JsonNumberLiteral ? marker + member.text : member;
+    },
     indent,
   );
   if (text === undefined) return 'null';

@@ -1,7 +1,7 @@
 import {
   CREDENTIAL_MASK,
   Logger,
-  maskCredentials,
+  maskCredentialMember,
   maskCredentialsInText,
   type LogEntry,
 } from './logger';
@@ -184,7 +184,12 @@ describe('a deferred Logger', () => {
   });
 });
 
-describe('maskCredentials', () => {
+/** The value as the log writes it: encoded with the masking replacer, read back. */
+function masked(value: unknown): unknown {
+  return JSON.parse(JSON.stringify(value, maskCredentialMember));
+}
+
+describe('maskCredentialMember', () => {
   test('masks credential keys at any depth, arrays included, and leaves the rest', () => {
     const value = {
       email: 'a@b.c',
@@ -195,7 +200,7 @@ describe('maskCredentials', () => {
       authorization: 'Bearer y',
       tokenCount: 2,
     };
-    expect(maskCredentials(value)).toEqual({
+    expect(masked(value)).toEqual({
       email: CREDENTIAL_MASK,
       password: CREDENTIAL_MASK,
       user: { id: 3, token: CREDENTIAL_MASK, tags: [{ otp: CREDENTIAL_MASK }, 'plain'] },
@@ -204,16 +209,13 @@ describe('maskCredentials', () => {
       authorization: CREDENTIAL_MASK,
       tokenCount: 2,
     });
-    expect(value.password).toBe('p1');
   });
 
-  test('masks non-text credential values and keeps "__proto__" an own key', () => {
-    const masked = maskCredentials(JSON.parse('{"otp": 123456, "__proto__": {"token": "t"}}'));
-    expect(masked.otp).toBe(CREDENTIAL_MASK);
-    expect(Object.getPrototypeOf(masked)).toBe(Object.prototype);
-    expect(Object.getOwnPropertyDescriptor(masked, '__proto__')?.value).toEqual({
-      token: CREDENTIAL_MASK,
-    });
+  test('masks non-text and whole-object credential values, "__proto__" keys included', () => {
+    const value = JSON.parse('{"otp": 123456, "token": {"id": 1}, "__proto__": {"token": "t"}}');
+    expect(JSON.stringify(value, maskCredentialMember)).toBe(
+      '{"otp":"***","token":"***","__proto__":{"token":"***"}}',
+    );
   });
 });
 
@@ -250,13 +252,13 @@ describe('masking of key spellings and personal fields', () => {
     'address',
     'city',
   ])('%s is masked', (key) => {
-    expect(maskCredentials({ [key]: 'x' })).toEqual({ [key]: CREDENTIAL_MASK });
+    expect(masked({ [key]: 'x' })).toEqual({ [key]: CREDENTIAL_MASK });
   });
 
   test.each(['tokens', 'token_type', 'otpSentAt', 'first_name_mr', 'id', 'role'])(
     '%s is kept',
     (key) => {
-      expect(maskCredentials({ [key]: 'x' })).toEqual({ [key]: 'x' });
+      expect(masked({ [key]: 'x' })).toEqual({ [key]: 'x' });
     },
   );
 });

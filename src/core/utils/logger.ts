@@ -69,34 +69,29 @@ function isPersonal(key: string): boolean {
   );
 }
 
+/** Keys already judged: replies repeat the same few field names in every object. */
+const maskedKeys = new Map<string, boolean>();
+const MASKED_KEYS_KEPT = 1024;
+
 function isMaskedKey(key: string): boolean {
-  const normalised = normalisedKey(key);
-  return isCredential(normalised) || isPersonal(normalised);
+  let masked = maskedKeys.get(key);
+  if (masked === undefined) {
+    const normalised = normalisedKey(key);
+    masked = isCredential(normalised) || isPersonal(normalised);
+    // Keys that are data (ids used as keys, say) must not grow the cache without end.
+    if (maskedKeys.size < MASKED_KEYS_KEPT) maskedKeys.set(key, masked);
+  }
+  return masked;
 }
 
 /**
- * A copy of `value` in which every credential (the Authorization header, passwords, OTPs and
- * tokens) and every personal field (e-mail, phones, address), in objects and arrays at any
- * depth, is replaced by the mask; the keys stay visible.
+ * A replacer for JSON encoding that writes the mask in place of every credential (the
+ * Authorization header, passwords, OTPs and tokens) and every personal field (e-mail, phones,
+ * address), at any depth, arrays included; the keys stay visible. Masking while encoding copies
+ * nothing: a reply is logged without being rebuilt first.
  */
-export function maskCredentials<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((item: unknown) => maskCredentials(item)) as T;
-  if (typeof value !== 'object' || value === null) return value;
-  // Only plain records are looked into; number literals and other instances are written as they are.
-  const prototype: unknown = Object.getPrototypeOf(value);
-  if (prototype !== Object.prototype && prototype !== null) return value;
-  const masked: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    const safe = isMaskedKey(key) ? CREDENTIAL_MASK : maskCredentials(item);
-    // defineProperty keeps a "__proto__" key an own property, as it came.
-    Object.defineProperty(masked, key, {
-      value: safe,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return masked as T;
+export function maskCredentialMember(key: string, value: unknown): unknown {
+  return key !== '' && isMaskedKey(key) ? CREDENTIAL_MASK : value;
 }
 
 // A key and its value in JSON-like text, also when the text breaks off inside the value (a
@@ -193,8 +188,7 @@ const IDLE_WAIT_MS = 1000;
 /**
  * The app's debug log: every level is written in every build, each entry with its level and
  * the time of day, its message capped at 8 KB, bearer tokens masked and wrapped at 80
- * characters. Callers mask structured values with `maskCredentials` before formatting them into
- * a message.
+ * characters. Callers encode structured values with `maskCredentialMember` as the replacer.
  */
 export class Logger {
   /** The log the app writes to when no other is handed in. */
