@@ -8,13 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { useNearEnd } from '@/core/widgets/use_near_end';
+import { isNearEnd } from '@/core/widgets/use_near_end';
 import {
   COLUMN_GAP,
   COLUMNS,
@@ -69,21 +65,24 @@ export function BooksGrid(props: BooksGridProps) {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const nearEnd = useNearEnd(onNearEnd);
   useEffect(() => {
     const element = scroller.current!;
+    // The next page is asked for in a task of its own: its request, and the redraw of the
+    // loading state it causes, would otherwise lengthen the frame that scrolled near the end.
+    // Scrolls near the end before that task runs add nothing (a restarted timer could be put
+    // off frame after frame by a busy page).
+    let nextPageAsked: ReturnType<typeof setTimeout> | undefined;
     // A listener of its own, passive: the browser sends at most one scroll event a frame, and
     // each costs one read of the offset, with no event object of a scroll view's own and no
     // render unless the top row changed.
     const onScroll = () => {
       const y = element.scrollTop;
-      nearEnd({
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: element.scrollWidth, height: element.scrollHeight },
-          layoutMeasurement: { width: element.clientWidth, height: element.clientHeight },
-        },
-      } as NativeSyntheticEvent<NativeScrollEvent>);
+      if (nextPageAsked === undefined && isNearEnd(y, element.scrollHeight, element.clientHeight)) {
+        nextPageAsked = setTimeout(() => {
+          nextPageAsked = undefined;
+          onNearEnd();
+        }, 0);
+      }
       const row = firstVisibleRow(y, rowHeight);
       // Most scroll events stay within the same top row: they schedule no render.
       if (row === topRowSeen.current) return;
@@ -96,8 +95,9 @@ export function BooksGrid(props: BooksGridProps) {
     return () => {
       element.removeEventListener('scroll', onScroll);
       stopHoverPause();
+      clearTimeout(nextPageAsked);
     };
-  }, [nearEnd, rowHeight]);
+  }, [onNearEnd, rowHeight]);
 
   const cellCount = books.length + (hasMore ? 1 : 0);
   const rowCount = Math.ceil(cellCount / COLUMNS);
