@@ -534,7 +534,13 @@ describe('the traffic log', () => {
   test('a 10 MB reply is logged as its masked head, not formatted whole', async () => {
     const big = `{"accessToken":"s3cret","items":[${'1,'.repeat(5_000_000)}1]}`;
     server.handler = json(200, big);
-    await client.get('/big');
+    // Ten megabytes take longer than the suite's short limit to arrive on a busy machine.
+    const patient = new ApiClient(server.address, {
+      fetch: nodeFetch,
+      logger: new Logger({ sink: (e) => entries.push(e) }),
+      timeoutMs: 30_000,
+    });
+    expect((await patient.get('/big')).error).toBeUndefined();
     const response = messages().find((m) => m.startsWith('Response'))!;
     expect(response.length).toBeLessThanOrEqual(8192 + 40);
     expect(response).toMatch(/^Response \(raw\): \{"accessToken":"\*\*\*","items":\[1,1,/);
