@@ -171,10 +171,17 @@ const BooksGridRow = memo(function BooksGridRow({
   tileHeight: number;
   onOpen: (id: number) => void;
 }) {
+  const element = useRef<HTMLDivElement>(null);
+  // A row is styled and laid out in the task that mounts it (or fills it), not in the next
+  // frame's: that one also runs the wheel and scroll events and paints, and with the row's text
+  // to lay out as well it grew past 50 ms on a slow phone.
+  useLayoutEffect(() => {
+    element.current!.lastElementChild?.getBoundingClientRect();
+  }, [left, right]);
   const tile = (cell: GridCell) =>
     renderGridCell(cell, { baseAddress, tileWidth, tileHeight, onOpen });
   return (
-    <div className={ROW} style={{ top, height: tileHeight }}>
+    <div ref={element} className={ROW} style={{ top, height: tileHeight }}>
       {tile(left)}
       {right !== undefined && tile(right)}
     </div>
