@@ -131,7 +131,7 @@ describe('the start-up script', () => {
     expect(fonts(hints)).toEqual([]);
   });
 
-  test('on a book asks for that book and preloads its first picture', async () => {
+  test('on a book asks for that book and preloads its first picture and the faces', async () => {
     const { requested, hints } = await runAt('/book/42', {
       BookImages: [
         { type: 'cover', image_path: 7 },
@@ -141,7 +141,7 @@ describe('the start-up script', () => {
     expect(requested).toEqual([`${PORTAL}/api/books/42`]);
     expect(images(hints)).toEqual([`${PORTAL}/b.jpg`]);
     expect(scripts(hints)).toEqual([...BUNDLES, '/b/book_detail_screen-9.js']);
-    expect(fonts(hints)).toEqual([]);
+    expect(fonts(hints)).toEqual([PRELOADED_FONT]);
   });
 
   test('runs the page’s bundles in order once the app’s bundle has run, and marks each run', async () => {

@@ -146,8 +146,11 @@ export const START_SCRIPT = `(function () {
 /**
  * The deep links whose first reply and bundles the script starts. The paths and queries are the
  * ones the app's own first requests use: the home feed, the books tab's first page of 10, a book.
- * The books tab's largest element is its first cover and a book's its first picture: those two
- * leave the faces to the page (Lighthouse mobile, books tab: LCP 3.7 → 3.6 s, FCP 1.0 → 0.9 s).
+ * The books tab's largest element is its first cover: it leaves the faces to the page
+ * (Lighthouse mobile, books tab: LCP 3.7 → 3.6 s, FCP 1.0 → 0.9 s). A book's page preloads them:
+ * asked for as its text was first drawn, they arrived after its first layout and laid the whole
+ * page out again in one long task (Lighthouse mobile, two sets of 4 paired runs: score 91.5 →
+ * 93.5 and 92.5 → 94.5, TBT 163 → 137 and 129 → 77 ms, LCP 3117 → 3058 and 3098 → 2991 ms).
  * `bundleFor(name)` gives the address of a lazy page's bundle by its module's name.
  */
 export function startPages(
@@ -172,7 +175,7 @@ export function startPages(
       api: '/api/books/$1',
       images: 'book',
       bundles: lazy('book_detail_screen'),
-      fonts: false,
+      fonts: true,
     },
   ];
 }
