@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
@@ -47,6 +47,8 @@ export async function runLighthouse(url: string): Promise<LighthouseFigures> {
   // BENCH_LIGHTHOUSE_DIR=<dir> keeps each report, to read what it blames (unused JS, LCP delay).
   const keep = process.env.BENCH_LIGHTHOUSE_DIR;
   if (keep) {
+    // Made here: a directory missing after minutes of loads must not lose the run's figures.
+    mkdirSync(keep, { recursive: true });
     const name = new URL(url).pathname.replace(/\W+/g, '_') || '_';
     writeFileSync(
       path.join(keep, `lighthouse${name}${new URL(url).port}_${Date.now()}.json`),
