@@ -15,14 +15,18 @@ let client: ApiClient;
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
+/** A client of the local server whose log goes to `entries`. */
+const loggedClient = (timeoutMs: number) =>
+  new ApiClient(server.address, {
+    fetch: nodeFetch,
+    logger: new Logger({ sink: (e) => entries.push(e) }),
+    timeoutMs,
+  });
+
 beforeEach(() => {
   server.reset();
   entries = [];
-  client = new ApiClient(server.address, {
-    fetch: nodeFetch,
-    logger: new Logger({ sink: (e) => entries.push(e) }),
-    timeoutMs: 300,
-  });
+  client = loggedClient(300);
 });
 
 const messages = () => entries.map((e) => e.message);
@@ -535,12 +539,7 @@ describe('the traffic log', () => {
     const big = `{"accessToken":"s3cret","items":[${'1,'.repeat(5_000_000)}1]}`;
     server.handler = json(200, big);
     // Ten megabytes take longer than the suite's short limit to arrive on a busy machine.
-    const patient = new ApiClient(server.address, {
-      fetch: nodeFetch,
-      logger: new Logger({ sink: (e) => entries.push(e) }),
-      timeoutMs: 30_000,
-    });
-    expect((await patient.get('/big')).error).toBeUndefined();
+    expect((await loggedClient(30_000).get('/big')).error).toBeUndefined();
     const response = messages().find((m) => m.startsWith('Response'))!;
     expect(response.length).toBeLessThanOrEqual(8192 + 40);
     expect(response).toMatch(/^Response \(raw\): \{"accessToken":"\*\*\*","items":\[1,1,/);
